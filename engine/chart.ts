@@ -1,0 +1,76 @@
+import { host, settings, type EngineState } from './runtime.js';
+import { signColors, type Settings } from './settings.js';
+import { scaleAbout, SVG } from './svg.js';
+import { getPointPosition } from './utils.js';
+
+// Keys that would reach the namespace's prototype rather than a setting; records are often parsed JSON.
+const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+
+/** Copies a caller's settings into the namespace (shallow, unchecked) and rebuilds the sign colours. */
+export function mergeSettings(target: EngineState, overrides?: Partial<Settings> | Record<string, unknown>): void {
+  if (!overrides) return;
+  const fields = target as unknown as Record<string, unknown>;
+  for (const key of Object.keys(overrides)) {
+    if (UNSAFE_KEYS.has(key)) continue;
+    fields[key] = (overrides as Record<string, unknown>)[key];
+  }
+  if (!Object.prototype.hasOwnProperty.call(overrides, 'COLORS_SIGNS')) target.COLORS_SIGNS = signColors(target);
+}
+
+const CALIBRATION_PLANETS = ['Sun', 'Moon', 'Mercury', 'Venus', 'Mars', 'Jupiter', 'Saturn', 'Uranus', 'Neptune', 'Pluto', 'Chiron', 'Lilith', 'NNode'];
+const CALIBRATION_START_RADIUS = 60;
+
+export class Chart {
+  readonly paper: SVG;
+  readonly cx: number;
+  readonly cy: number;
+  readonly radius: number;
+
+  constructor(elementId: string, width: number, height: number, overrides?: Partial<Settings>) {
+    const s = settings();
+    mergeSettings(s, overrides);
+    const doc = host().document;
+    if (elementId && !doc.getElementById(elementId)) {
+      const div = doc.createElement('div');
+      div.setAttribute('id', elementId);
+      doc.body.appendChild(div);
+    }
+    this.paper = new SVG(elementId, width, height);
+    this.cx = this.paper.width / 2;
+    this.cy = this.paper.height / 2;
+    this.radius = this.paper.height / 2 - s.MARGIN;
+  }
+
+  /** Scales the whole drawing about the wheel's centre. */
+  scale(factor: number): void {
+    this.paper.root.setAttribute('transform', scaleAbout(this.cx, this.cy, factor));
+  }
+
+  /** Test pattern of every planet glyph on rings and spokes, for checking where glyphs sit. */
+  calibrate(): this {
+    const s = settings();
+    const root = this.paper.root;
+    for (let i = 0; i < CALIBRATION_PLANETS.length; i++) {
+      const end = getPointPosition(this.cx, this.cy, this.radius * 2, i * 30);
+      const spoke = this.paper.line(this.cx, this.cy, end.x, end.y);
+      spoke.setAttribute('stroke', s.LINE_COLOR);
+      root.appendChild(spoke);
+      const ring = this.paper.circle(this.cx, this.cy, CALIBRATION_START_RADIUS + CALIBRATION_START_RADIUS * i);
+      ring.setAttribute('stroke', s.LINE_COLOR);
+      ring.setAttribute('stroke-width', '1');
+      root.appendChild(ring);
+    }
+    CALIBRATION_PLANETS.forEach((name, n) => {
+      const radius = CALIBRATION_START_RADIUS + CALIBRATION_START_RADIUS * n;
+      for (let angle = 0; angle < 360; angle += 30) {
+        const at = getPointPosition(this.cx, this.cy, radius, angle);
+        const bound = this.paper.circle(at.x, at.y, s.COLLISION_RADIUS * s.SYMBOL_SCALE);
+        bound.setAttribute('stroke', 'red');
+        bound.setAttribute('stroke-width', '1');
+        root.appendChild(bound);
+        root.appendChild(this.paper.getSymbol(name, at.x, at.y));
+      }
+    });
+    return this;
+  }
+}

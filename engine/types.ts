@@ -1,0 +1,85 @@
+// Records exchanged with the host and between the engine's modules.
+
+/** Point name to its numbers: [longitude, speed?, reportSpeed?]. */
+export type PointMap = Record<string, number[]>;
+
+/** The chart data record the host hands in. */
+export interface ChartPositions {
+  planets: PointMap;
+  /** Twelve cusp longitudes, house 1 first. */
+  cusps?: number[];
+}
+
+export interface AspectDefinition {
+  id: number;
+  name: string;
+  degree: number;
+  orbit: number;
+  color: string;
+}
+
+/** Aspect key to its definition, in id order. */
+export type AspectTable = Record<string, AspectDefinition>;
+
+export interface AspectPoint {
+  name: string;
+  position: number;
+}
+
+/** One found aspect; key order matters, the host reads it as JSON. */
+export interface AspectRecord {
+  aspect: Partial<AspectDefinition>;
+  point: AspectPoint;
+  toPoint: AspectPoint;
+  /** Distance from exactness with exactly four decimals. */
+  precision: string;
+}
+
+export interface DignityRecord {
+  name: string;
+  color: string;
+}
+
+export interface ExactExaltation {
+  name: string;
+  position: number;
+  orbit: number;
+}
+
+export interface PointPosition {
+  x: number;
+  y: number;
+}
+
+export interface PlacementCircle {
+  cx: number;
+  cy: number;
+  r: number;
+}
+
+export interface LocatedPoint {
+  name: string;
+  x: number;
+  y: number;
+  r: number;
+  angle: number;
+  pointer: number;
+}
+
+export interface DescriptionPosition {
+  text: string;
+  x: number;
+  y: number;
+}
+
+export interface LinePosition {
+  startX: number;
+  startY: number;
+  endX: number;
+  endY: number;
+}
+
+export interface ValidationStatus {
+  hasError: boolean;
+  messages: string[];
+}

@@ -1,0 +1,324 @@
+import { debugLog, host, settings, SVG_NS } from './runtime.js';
+import type {
+  ChartPositions,
+  DescriptionPosition,
+  LinePosition,
+  LocatedPoint,
+  PlacementCircle,
+  PointPosition,
+  ValidationStatus,
+} from './types.js';
+
+const DESCRIPTION_SPACING_RATIO = 1.4;
+export const COLLISION_ERROR = 'Unresolved planet collision. Try change SYMBOL_SCALE or paper size.';
+
+/** Angle into 0 <= a < 360. */
+export function reduceAngle(angle: number): number {
+  return ((angle % 360) + 360) % 360;
+}
+
+function collisionRadius(): number {
+  const s = settings();
+  return s.COLLISION_RADIUS * s.SYMBOL_SCALE;
+}
+
+export function getPointPosition(cx: number, cy: number, radius: number, angle: number): PointPosition {
+  const theta = ((settings().SHIFT_IN_DEGREES - angle) * Math.PI) / 180;
+  return { x: cx + radius * Math.cos(theta), y: cy + radius * Math.sin(theta) };
+}
+
+export function radiansToDegree(radians: number): number {
+  return (radians * 180) / Math.PI;
+}
+
+export function getDescriptionPosition(point: { x: number; y: number }, texts: string[]): DescriptionPosition[] {
+  const r = collisionRadius();
+  const step = r / DESCRIPTION_SPACING_RATIO;
+  return texts.map((text, i) => ({ text, x: point.x + step, y: point.y - r + i * step }));
+}
+
+export function validate(data?: unknown): ValidationStatus {
+  const status: ValidationStatus = { hasError: false, messages: [] };
+  const fail = (message: string) => {
+    status.hasError = true;
+    status.messages.push(message);
+  };
+  if (data === undefined || data === null) {
+    fail('Data is not set.');
+    return status;
+  }
+  const record = data as Partial<ChartPositions>;
+  if (!record.planets) {
+    fail("There is not property 'planets'.");
+  } else {
+    for (const key of Object.keys(record.planets)) {
+      if (!Array.isArray(record.planets[key])) fail(`The planets property '${key}' has to be Array.`);
+    }
+  }
+  if (record.cusps !== undefined && record.cusps !== null) {
+    if (!Array.isArray(record.cusps)) fail("Property 'cusps' has to be Array.");
+    if (!Array.isArray(record.cusps) || record.cusps.length !== 12) fail("Count of 'cusps' values has to be 12.");
+  }
+  return status;
+}
+
+/** Raises the validation report of a record as one error, messages joined by commas. */
+export function assertValid(data: unknown): void {
+  const status = validate(data);
+  if (status.hasError) throw new Error(status.messages.join(','));
+}
+
+export function removeChilds(parent?: Node | null): void {
+  if (!parent) return;
+  while (parent.lastChild) parent.removeChild(parent.lastChild);
+}
+
+export function getEmptyWrapper(parent: Element, elementID: string): Element {
+  const doc = host().document;
+  const existing = doc.getElementById(elementID);
+  if (existing) {
+    removeChilds(existing);
+    return existing;
+  }
+  const root = doc.getElementById(settings()._paperElementId);
+  const wrapper = doc.createElementNS(root?.namespaceURI ?? SVG_NS, 'g');
+  wrapper.setAttribute('id', elementID);
+  parent.appendChild(wrapper);
+  return wrapper;
+}
+
+export function isCollision(circle1: { x: number; y: number; r: number }, circle2: { x: number; y: number; r: number }): boolean {
+  const dx = circle1.x - circle2.x;
+  const dy = circle1.y - circle2.y;
+  return Math.sqrt(dx * dx + dy * dy) <= circle1.r + circle2.r;
+}
+
+export function comparePoints(pointA: LocatedPoint, pointB: LocatedPoint): number {
+  return pointA.angle - pointB.angle;
+}
+
+export function placePointsInCollision(p1: LocatedPoint, p2: LocatedPoint): void {
+  const window = settings().COLLISION_RADIUS;
+  const d = p1.pointer - p2.pointer;
+  const step = (-window <= d && d <= 0) || d >= window ? 1 : -1;
+  p1.angle = reduceAngle(p1.angle - step);
+  p2.angle = reduceAngle(p2.angle + step);
+}
+
+export function isInCollision(angle: number, points: LocatedPoint[]): boolean {
+  const h = collisionRadius() / 2;
+  const a = reduceAngle(angle);
+  return points.some((p) => {
+    const diff = Math.abs(reduceAngle(p.angle) - a);
+    return diff <= h || 360 - diff <= h;
+  });
+}
+
+// Cap on the moves of one placement; a repeated state is caught long before on real charts.
+const MAX_PLACEMENT_MOVES = 200000;
+
+export function assemble(locatedPoints: LocatedPoint[], point: LocatedPoint, universe: PlacementCircle): LocatedPoint[] {
+  const list = locatedPoints;
+  const r = collisionRadius();
+  const pending: LocatedPoint[] = [point];
+  const watch = new RepeatWatch();
+  let moves = 0;
+  while (pending.length > 0) {
+    const p = pending.pop() as LocatedPoint;
+    if (list.length === 0) {
+      list.push(p);
+      continue;
+    }
+    const circumference = 2 * Math.PI * universe.r;
+    const needed = 2 * r * (list.length + 2);
+    if (circumference - needed <= 0) {
+      debugLog(`Universe circumference: ${circumference}, Planets circumference: ${needed}`);
+      throw new Error(COLLISION_ERROR);
+    }
+    sortByAngle(list);
+    const hit = list.findIndex((q) => isCollision(q, p));
+    if (hit < 0) {
+      list.push(p);
+      continue;
+    }
+    const q = list[hit];
+    debugLog(`Resolve collision: ${q.name} X ${p.name}`);
+    placePointsInCollision(q, p);
+    moveOnCircle(q, universe);
+    moveOnCircle(p, universe);
+    list.splice(hit, 1);
+    pending.push(p, q);
+    moves++;
+    if (moves > MAX_PLACEMENT_MOVES || watch.repeats(list, pending)) {
+      spreadEvenly(list, pending, universe);
+      return list;
+    }
+  }
+  return list;
+}
+
+function sortByAngle(list: LocatedPoint[]): void {
+  // Insertion sort: stable, and the list is nearly sorted between moves.
+  for (let i = 1; i < list.length; i++) {
+    const item = list[i];
+    let j = i - 1;
+    while (j >= 0 && list[j].angle > item.angle) {
+      list[j + 1] = list[j];
+      j--;
+    }
+    list[j + 1] = item;
+  }
+}
+
+function moveOnCircle(point: LocatedPoint, universe: PlacementCircle): void {
+  const position = getPointPosition(universe.cx, universe.cy, universe.r, point.angle);
+  point.x = position.x;
+  point.y = position.y;
+}
+
+/**
+ * Brent's cycle detection over the placement state (list order, pending order, angles):
+ * the steps are deterministic, so a state seen again means the placement never settles.
+ */
+class RepeatWatch {
+  private saved: Array<LocatedPoint | number> = [];
+  private power = 1;
+  private length = 0;
+  private readonly current: Array<LocatedPoint | number> = [];
+
+  repeats(list: LocatedPoint[], pending: LocatedPoint[]): boolean {
+    const state = this.current;
+    state.length = 0;
+    for (const p of list) state.push(p, p.angle);
+    state.push(-1);
+    for (const p of pending) state.push(p, p.angle);
+    if (sameState(state, this.saved)) return true;
+    if (this.length === this.power) {
+      this.saved = state.slice();
+      this.power *= 2;
+      this.length = 0;
+    }
+    this.length++;
+    return false;
+  }
+}
+
+function sameState(a: Array<LocatedPoint | number>, b: Array<LocatedPoint | number>): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/**
+ * Fallback for a cluster that never settles: keep every point as near its true position as
+ * the minimum spacing allows (pooled blocks along the circle, cut at its widest empty arc),
+ * or spread all points evenly when the blocks would close the circle.
+ */
+function spreadEvenly(list: LocatedPoint[], pending: LocatedPoint[], universe: PlacementCircle): void {
+  const points = [...list, ...pending].sort((a, b) => reduceAngle(a.pointer) - reduceAngle(b.pointer));
+  const count = points.length;
+  const ratio = collisionRadius() / universe.r;
+  // Angular spacing whose chord is just over two collision radii.
+  const chordAngle = ratio >= 1 ? 360 : (2 * Math.asin(ratio) * 180) / Math.PI;
+  const minimum = Math.min(360 / count, chordAngle * (1 + 1e-9) + 1e-9);
+  const pointers = points.map((p) => reduceAngle(p.pointer));
+  let cut = 0;
+  let widest = -1;
+  for (let i = 0; i < count; i++) {
+    const next = i + 1 < count ? pointers[i + 1] : pointers[0] + 360;
+    if (next - pointers[i] > widest) {
+      widest = next - pointers[i];
+      cut = (i + 1) % count;
+    }
+  }
+  const ordered = [...points.slice(cut), ...points.slice(0, cut)];
+  const ideal = ordered.map((p, i) => {
+    const a = reduceAngle(p.pointer);
+    return i > 0 && a < reduceAngle(ordered[0].pointer) ? a + 360 : a;
+  });
+  const angles = poolBlocks(ideal, minimum);
+  const fits = angles[count - 1] - angles[0] <= 360 - minimum;
+  ordered.forEach((p, i) => {
+    p.angle = reduceAngle(fits ? angles[i] : angles[0] + (i * 360) / count);
+    moveOnCircle(p, universe);
+  });
+  list.length = 0;
+  list.push(...ordered);
+  pending.length = 0;
+}
+
+/** Least-squares placement of sorted ideals with gaps of at least `gap` (pool adjacent violators). */
+function poolBlocks(ideal: number[], gap: number): number[] {
+  const blocks: Array<{ start: number; size: number; sum: number }> = [];
+  ideal.forEach((value, i) => {
+    let block = { start: value - i * gap, size: 1, sum: value - i * gap };
+    while (blocks.length > 0 && blocks[blocks.length - 1].start >= block.start) {
+      const previous = blocks.pop() as { start: number; size: number; sum: number };
+      const size = previous.size + block.size;
+      const sum = previous.sum + block.sum;
+      block = { start: sum / size, size, sum };
+    }
+    blocks.push(block);
+  });
+  const result: number[] = [];
+  for (const block of blocks) {
+    for (let k = 0; k < block.size; k++) result.push(block.start + result.length * gap);
+  }
+  return result;
+}
+
+export function getDashedLinesPositions(
+  centerX: number,
+  centerY: number,
+  angle: number,
+  lineStartRadius: number,
+  lineEndRadius: number,
+  obstacleRadius: number,
+  obstacles: LocatedPoint[],
+): LinePosition[] {
+  const piece = (from: number, to: number): LinePosition => {
+    const start = getPointPosition(centerX, centerY, from, angle);
+    const end = getPointPosition(centerX, centerY, to, angle);
+    return { startX: start.x, startY: start.y, endX: end.x, endY: end.y };
+  };
+  if (!isInCollision(angle, obstacles)) return [piece(lineStartRadius, lineEndRadius)];
+  const r = collisionRadius();
+  const pieces = [piece(lineStartRadius, obstacleRadius - r)];
+  if (obstacleRadius + 2 * r < lineEndRadius) pieces.push(piece(obstacleRadius + 2 * r, lineEndRadius));
+  return pieces;
+}
+
+export function getRulerPositions(
+  centerX: number,
+  centerY: number,
+  startRadius: number,
+  endRadius: number,
+  startAngle: number,
+): LinePosition[] {
+  const middle = (startRadius + endRadius) / 2;
+  const ticks: LinePosition[] = [];
+  for (let i = 0; i < 72; i++) {
+    const angle = startAngle + 5 * i;
+    const start = getPointPosition(centerX, centerY, startRadius, angle);
+    const end = getPointPosition(centerX, centerY, i % 2 === 0 ? endRadius : middle, angle);
+    ticks.push({ startX: start.x, startY: start.y, endX: end.x, endY: end.y });
+  }
+  return ticks;
+}
+
+/** The stateless operations as the namespace offers them. */
+export const utils = {
+  getPointPosition,
+  radiansToDegree,
+  getDescriptionPosition,
+  validate,
+  getEmptyWrapper,
+  removeChilds,
+  isCollision,
+  assemble,
+  placePointsInCollision,
+  isInCollision,
+  getDashedLinesPositions,
+  getRulerPositions,
+  comparePoints,
+};

@@ -1,0 +1,46 @@
+import { Chart } from './chart.js';
+import { bindRuntime, type EngineState, type Platform } from './runtime.js';
+import { applyDefaultSettings } from './settings.js';
+import { SVG } from './svg.js';
+import { utils } from './utils.js';
+
+export type { Settings } from './settings.js';
+export type { Platform } from './runtime.js';
+export type * from './types.js';
+export { Chart, SVG, utils };
+
+/** The namespace `astrology`: every setting, the current paper id and the engine's classes. */
+export type Astrology = EngineState & {
+  SVG: typeof SVG;
+  Chart: typeof Chart;
+  utils: typeof utils;
+};
+
+type HostWindow = Pick<Window, 'document' | 'requestAnimationFrame' | 'cancelAnimationFrame'> & {
+  console: Pick<Console, 'log' | 'error'>;
+  Date: DateConstructor;
+  astrology?: unknown;
+};
+
+/**
+ * Creates or reuses `win.astrology` and fills it in load order, bound to that window's
+ * document, frame callbacks, clock and console.
+ */
+export function install(win: HostWindow): Astrology {
+  const existing = win.astrology;
+  const ns = (existing && typeof existing === 'object' ? existing : {}) as Astrology;
+  win.astrology = ns;
+  const platform: Platform = {
+    document: win.document,
+    requestAnimationFrame: (callback) => win.requestAnimationFrame(callback),
+    cancelAnimationFrame: (handle) => win.cancelAnimationFrame(handle),
+    now: () => win.Date.now(),
+    console: win.console,
+  };
+  applyDefaultSettings(ns);
+  bindRuntime(ns, platform);
+  ns.SVG = SVG;
+  ns.Chart = Chart;
+  ns.utils = utils;
+  return ns;
+}

@@ -1,0 +1,35 @@
+// Builds the classic engine script, the ES module with its declarations, and the pages.
+import { build } from 'esbuild';
+import { execFileSync } from 'node:child_process';
+import { cpSync, existsSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const dist = join(root, 'dist');
+rmSync(dist, { recursive: true, force: true });
+mkdirSync(join(dist, 'pages'), { recursive: true });
+
+const common = { bundle: true, target: 'es2019', legalComments: 'none', logLevel: 'warning' };
+
+await build({ ...common, entryPoints: [join(root, 'engine/classic.ts')], format: 'iife', outfile: join(dist, 'zodiwheel.js') });
+await build({ ...common, entryPoints: [join(root, 'engine/zodiwheel.ts')], format: 'esm', outfile: join(dist, 'zodiwheel.mjs') });
+
+// Each pages/*.script.ts becomes one classic script beside the pages.
+const pagesDir = join(root, 'pages');
+if (existsSync(pagesDir)) {
+  for (const file of readdirSync(pagesDir)) {
+    if (file.endsWith('.script.ts')) {
+      await build({
+        ...common,
+        entryPoints: [join(pagesDir, file)],
+        format: 'iife',
+        outfile: join(dist, 'pages', file.replace('.script.ts', '.js')),
+      });
+    } else if (/\.(html|css)$/.test(file)) {
+      cpSync(join(pagesDir, file), join(dist, 'pages', file));
+    }
+  }
+}
+
+execFileSync(join(root, 'node_modules/.bin/tsc'), ['-p', join(root, 'tsconfig.types.json')], { stdio: 'inherit' });
