@@ -32,4 +32,15 @@ if (existsSync(pagesDir)) {
   }
 }
 
+// Third-party files the pages load, shipped beside them so that file:// pages need no network.
+const vendor = join(dist, 'pages', 'vendor');
+mkdirSync(vendor, { recursive: true });
+for (const [from, to] of [
+  ['html-to-image/dist/html-to-image.js', 'html-to-image.js'],
+  ['html-to-image/LICENSE', 'html-to-image.LICENSE'],
+  ['bootstrap/dist/css/bootstrap-grid.min.css', 'bootstrap-grid.min.css'],
+]) {
+  cpSync(join(root, 'node_modules', from), join(vendor, to));
+}
+
 execFileSync(join(root, 'node_modules/.bin/tsc'), ['-p', join(root, 'tsconfig.types.json')], { stdio: 'inherit' });

@@ -1,0 +1,75 @@
+// The natal report page's own functions and references for the host's scripts. The table
+// functions share the chart page's generators but differ in argument order, take the planet
+// order as an argument, add no style text (the page's style block holds the rules) and show
+// longitudes in degrees.
+import type { AspectRecord, Astrology, PointMap } from '../engine/zodiwheel.js';
+import { obtenerAspecto, obtenerAspectoColor, obtenerGlifo, obtenerTextoDescriptivo } from './aspect-lookups.js';
+import { newAspects, ordenarPlanetas, PLANET_ORDER } from './aspect-order.js';
+import { reportCapture, type PageWindow } from './capture.js';
+import { convertirADMS } from './number-formats.js';
+import { COLOR_DIRECT, COLOR_RETROGRADE } from './report-style.js';
+import { aspectGrid, aspectLegend, aspectOrbTable, planetTable } from './report-tables.js';
+
+type EngineWindow = PageWindow & { astrology: Astrology };
+
+/** Ids of the spans that hold the person's data, each offered under its id. */
+export const DATA_SPAN_IDS = ['name', 'date', 'Latitude', 'Longitude', 'house', 'mode'] as const;
+
+export function reportFunctions(win: PageWindow) {
+  return {
+    newAspects(aspects: readonly AspectRecord[], order: readonly string[]): AspectRecord[] {
+      return newAspects(aspects, order);
+    },
+    ordenarPlanetas(planets: PointMap, order: readonly string[]): PointMap {
+      return ordenarPlanetas(planets, order);
+    },
+    generarTablaPlanetas(planets: PointMap, table: HTMLTableElement): void {
+      planetTable(table, planets, {
+        formatLongitude: convertirADMS,
+        longitudeClass: null,
+        retrograde: { text: ' R', color: COLOR_RETROGRADE },
+        direct: { text: ' E', color: COLOR_DIRECT },
+      }, null);
+    },
+    generarTablaAspectosOrbes(table: HTMLTableElement, aspects: readonly AspectRecord[]): void {
+      aspectOrbTable(table, aspects, null, null);
+    },
+    generarTablaAspectos(aspects: readonly AspectRecord[], order: readonly string[], table: HTMLTableElement): void {
+      aspectGrid(table, aspects, order, null);
+    },
+    generarTablaAspectosInfo(table: HTMLTableElement): void {
+      aspectLegend(table, (win as EngineWindow).astrology.ASPECTS, 'cellAspect cellGlyph', null);
+    },
+    obtenerAspecto,
+    obtenerAspectoColor,
+    obtenerGlifo,
+    obtenerTextoDescriptivo,
+    convertirADMS,
+    captureAndSaveImage: reportCapture(win),
+  };
+}
+
+/** The page's elements and the planet order under the names the host's scripts use. */
+export function reportReferences(doc: Document): Record<string, unknown> {
+  const byId = (id: string) => doc.getElementById(id);
+  const references: Record<string, unknown> = {
+    ta: byId('tablaAspectos'),
+    tai: byId('tablaAspectosInfo'),
+    tao: byId('tablaAspectosOrbes'),
+    tp: byId('tablePlanets'),
+    orderPlanet: PLANET_ORDER.slice(),
+  };
+  for (const id of DATA_SPAN_IDS) references[id] = byId(id);
+  return references;
+}
+
+/**
+ * Publishes functions and references as globals. Defined rather than assigned: the window's
+ * own `name` (a text) would otherwise swallow the span of that id.
+ */
+export function installReportPage(win: PageWindow): void {
+  const globals = { ...reportFunctions(win), ...reportReferences(win.document) };
+  for (const [key, value] of Object.entries(globals)) {
+    Object.defineProperty(win, key, { value, writable: true, configurable: true, enumerable: true });
+  }
+}
