@@ -1,18 +1,24 @@
+import { Animator } from './animator.js';
 import { Chart } from './chart.js';
 import { bindRuntime, type EngineState, type Platform } from './runtime.js';
 import { applyDefaultSettings } from './settings.js';
 import { SVG } from './svg.js';
+import { Timer } from './timer.js';
 import { utils } from './utils.js';
 
 export type { Settings } from './settings.js';
 export type { Platform } from './runtime.js';
 export type * from './types.js';
 export { Chart, SVG, utils };
+export { Timer } from './timer.js';
+export { Animator, type AnimatedRing } from './animator.js';
 
 /** The namespace `astrology`: every setting, the current paper id and the engine's classes. */
 export type Astrology = EngineState & {
   SVG: typeof SVG;
   Chart: typeof Chart;
+  Timer: typeof Timer;
+  Animator: typeof Animator;
   utils: typeof utils;
 };
 
@@ -41,6 +47,8 @@ export function install(win: HostWindow): Astrology {
   bindRuntime(ns, platform);
   ns.SVG = SVG;
   ns.Chart = Chart;
+  ns.Timer = Timer;
+  ns.Animator = Animator;
   ns.utils = utils;
   return ns;
 }
