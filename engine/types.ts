@@ -35,6 +35,12 @@ export interface AspectRecord {
   precision: string;
 }
 
+/** A planet as the dignity operation takes it. */
+export interface PlanetRecord {
+  name: string;
+  position: number;
+}
+
 export interface DignityRecord {
   name: string;
   color: string;

@@ -1,10 +1,12 @@
 import { Animator } from './animator.js';
+import { AspectCalculator } from './aspect-calculator.js';
 import { Chart } from './chart.js';
 import { bindRuntime, type EngineState, type Platform } from './runtime.js';
 import { applyDefaultSettings } from './settings.js';
 import { SVG } from './svg.js';
 import { Timer } from './timer.js';
 import { utils } from './utils.js';
+import { Zodiac } from './zodiac.js';
 
 export type { Settings } from './settings.js';
 export type { Platform } from './runtime.js';
@@ -12,11 +14,15 @@ export type * from './types.js';
 export { Chart, SVG, utils };
 export { Timer } from './timer.js';
 export { Animator, type AnimatedRing } from './animator.js';
+export { AspectCalculator, type AspectCalculatorSettings } from './aspect-calculator.js';
+export * from './zodiac.js';
 
 /** The namespace `astrology`: every setting, the current paper id and the engine's classes. */
 export type Astrology = EngineState & {
   SVG: typeof SVG;
   Chart: typeof Chart;
+  AspectCalculator: typeof AspectCalculator;
+  Zodiac: typeof Zodiac;
   Timer: typeof Timer;
   Animator: typeof Animator;
   utils: typeof utils;
@@ -47,6 +53,8 @@ export function install(win: HostWindow): Astrology {
   bindRuntime(ns, platform);
   ns.SVG = SVG;
   ns.Chart = Chart;
+  ns.AspectCalculator = AspectCalculator;
+  ns.Zodiac = Zodiac;
   ns.Timer = Timer;
   ns.Animator = Animator;
   ns.utils = utils;

@@ -1,0 +1,152 @@
+import { settings as engineSettings } from './runtime.js';
+import type { AspectDefinition, AspectRecord, AspectTable, PointMap } from './types.js';
+
+/** The calculator reads only `aspects`; any other record (the chart page passes the aspect table itself) means the global table. */
+export interface AspectCalculatorSettings {
+  readonly aspects?: AspectTable | null;
+}
+
+const TO_POINTS_MISSING = "Param 'toPoint' must not be empty.";
+const NO_SETTINGS: AspectCalculatorSettings = Object.freeze({});
+
+/** Angular distance on the shorter arc, 0 to 180 for longitudes within 0 to 360. */
+function separation(point: number, toPoint: number): number {
+  const distance = Math.abs(point - toPoint);
+  return distance > 180 ? 360 - distance : distance;
+}
+
+/** Both bounds belong to the orb. */
+function hasAspect(point: number, toPoint: number, aspect: AspectDefinition): boolean {
+  const distance = separation(point, toPoint);
+  const half = aspect.orbit / 2;
+  return aspect.degree - half <= distance && distance <= aspect.degree + half;
+}
+
+function calcPrecision(point: number, toPoint: number, aspectDegree: number): number {
+  return Math.abs(separation(point, toPoint) - aspectDegree);
+}
+
+/**
+ * True while the transiting point, moving towards larger longitudes, has still to reach the exact angle:
+ * the angle is added to whichever longitude lies behind on the shorter arc.
+ */
+function isTransitPointApproachingToAspect(aspectDegree: number, toPoint: number, point: number): boolean {
+  let standing = toPoint;
+  let moving = point;
+  if (moving - standing > 0) {
+    if (moving - standing > 180) moving = (moving + aspectDegree) % 360;
+    else standing = (standing + aspectDegree) % 360;
+  } else if (standing - moving > 180) {
+    standing = (standing + aspectDegree) % 360;
+  } else {
+    moving = (moving + aspectDegree) % 360;
+  }
+  const difference = moving - standing;
+  return Math.abs(difference) > 180 ? difference > 0 : difference < 0;
+}
+
+/**
+ * Four decimals of the double's exact binary value, halfway cases away from zero. A double is exactly
+ * halfway only when it is an odd multiple of 1/32 (x · 10^4 = k + 1/2 needs a power-of-two denominator),
+ * so 0.03125 gives 0.0313, while 0.00015, stored a little below, gives 0.0001. toFixed rounds that exact
+ * value with ties going up in magnitude and writes a minus only below zero (-0 reads 0.0000), but turns to
+ * exponent form from 1e21 on, where every double is a whole number.
+ */
+function formatPrecision(value: number): string {
+  if (Math.abs(value) >= 1e21 && Number.isFinite(value)) return `${BigInt(value)}.0000`;
+  return value.toFixed(4);
+}
+
+function compareAspectsByPrecision(a: AspectRecord, b: AspectRecord): number {
+  return Number(a.precision) - Number(b.precision);
+}
+
+function makeRecord(
+  aspect: Partial<AspectDefinition>,
+  point: string,
+  pointPosition: number,
+  toPoint: string,
+  toPointPosition: number,
+  precision: number,
+): AspectRecord {
+  return {
+    aspect,
+    point: { name: point, position: pointPosition },
+    toPoint: { name: toPoint, position: toPointPosition },
+    precision: formatPrecision(precision),
+  };
+}
+
+/** Finds the aspects of point maps against the map it is made on; keeps nothing between calls. */
+export class AspectCalculator {
+  private readonly toPoints: PointMap;
+  private readonly settings: AspectCalculatorSettings;
+
+  constructor(toPoints: PointMap, settings?: AspectCalculatorSettings | null) {
+    if (!toPoints) throw new Error(TO_POINTS_MISSING);
+    this.toPoints = toPoints;
+    this.settings = settings ?? NO_SETTINGS;
+  }
+
+  getToPoints(): PointMap {
+    return this.toPoints;
+  }
+
+  /** Natal aspects of `points` against the standing points, never pairing a name with itself; sorted by precision. */
+  radix(points?: PointMap | null): AspectRecord[] {
+    if (!points) return [];
+    const table = this.aspectTable();
+    const aspectKeys = Object.keys(table);
+    const toPointNames = Object.keys(this.toPoints);
+    const found: AspectRecord[] = [];
+    for (const pointName of Object.keys(points)) {
+      const longitude = points[pointName]?.[0];
+      for (const toPointName of toPointNames) {
+        if (toPointName === pointName) continue;
+        const toLongitude = this.toPoints[toPointName]?.[0];
+        for (const key of aspectKeys) {
+          const entry = table[key];
+          if (!hasAspect(longitude, toLongitude, entry)) continue;
+          const aspect = { id: entry.id, name: entry.name, degree: entry.degree, orbit: entry.orbit, color: entry.color };
+          found.push(makeRecord(aspect, pointName, longitude, toPointName, toLongitude, calcPrecision(longitude, toLongitude, entry.degree)));
+        }
+      }
+    }
+    return found.sort(compareAspectsByPrecision);
+  }
+
+  /**
+   * Aspects of transiting points to every standing point, same names included. The precision is negative
+   * while the aspect applies in the transiting point's own direction of motion; sorted by precision.
+   */
+  transit(points?: PointMap | null): AspectRecord[] {
+    if (!points) return [];
+    const table = this.aspectTable();
+    const aspectKeys = Object.keys(table);
+    const toPointNames = Object.keys(this.toPoints);
+    const found: AspectRecord[] = [];
+    for (const pointName of Object.keys(points)) {
+      const values = points[pointName];
+      const longitude = values?.[0];
+      const retrograde = values?.[1] < 0;
+      for (const toPointName of toPointNames) {
+        const toLongitude = this.toPoints[toPointName]?.[0];
+        for (const key of aspectKeys) {
+          const entry = table[key];
+          if (!hasAspect(longitude, toLongitude, entry)) continue;
+          let precision = calcPrecision(longitude, toLongitude, entry.degree);
+          if (isTransitPointApproachingToAspect(entry.degree, toLongitude, longitude)) precision = -precision;
+          if (retrograde) precision = -precision;
+          const aspect = { name: key, degree: entry.degree, orbit: entry.orbit, color: entry.color };
+          found.push(makeRecord(aspect, pointName, longitude, toPointName, toLongitude, precision));
+        }
+      }
+    }
+    return found.sort(compareAspectsByPrecision);
+  }
+
+  /** Read at every call, so a table that `Chart` puts into the namespace later is used. */
+  private aspectTable(): AspectTable {
+    return this.settings.aspects ?? engineSettings().ASPECTS;
+  }
+}
