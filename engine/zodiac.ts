@@ -49,6 +49,12 @@ const SIGN_DIGNITIES: readonly SignDignities[] = [
 // Half of a ten-thousandth of an arc second, so values stored a hair below a whole second still reach it.
 const DMS_NUDGE = 0.5 / 3600 / 10000;
 
+/** The sign-table row of the planet that the symbol settings currently call `name`. */
+function signDignitiesOf(name: string, s: Settings): SignDignities | undefined {
+  for (const row of SIGN_DIGNITIES) if (s[row.symbol] === name) return row;
+  return undefined;
+}
+
 /** True when the planet lies in the window of width `orbit` centred on the point; the window may cross 0°. */
 function hasConjunction(planetPosition: number, pointPosition: number, orbit: number): boolean {
   let lower = pointPosition - orbit / 2;
@@ -104,7 +110,7 @@ export class Zodiac {
     if (!planet || !planet.name || planet.position === undefined || planet.position === null) return dignities;
     const s = settings();
     const sign = this.getSign(planet.position);
-    const row = SIGN_DIGNITIES.find((candidate) => s[candidate.symbol] === planet.name);
+    const row = signDignitiesOf(planet.name, s);
     if (row) {
       if (row.rulership.includes(sign)) dignities.push(s.DIGNITIES_RULERSHIP);
       else if (row.detriment.includes(sign)) dignities.push(s.DIGNITIES_DETRIMENT);
