@@ -1,6 +1,8 @@
 import { host, settings, type EngineState } from './runtime.js';
+import { Radix } from './radix.js';
 import { signColors, type Settings } from './settings.js';
 import { scaleAbout, SVG } from './svg.js';
+import type { ChartPositions } from './types.js';
 import { getPointPosition } from './utils.js';
 
 // Keys that would reach the namespace's prototype rather than a setting; records are often parsed JSON.
@@ -39,6 +41,20 @@ export class Chart {
     this.cx = this.paper.width / 2;
     this.cy = this.paper.height / 2;
     this.radius = this.paper.height / 2 - s.MARGIN;
+  }
+
+  /** Builds the natal wheel; the step order is also the painting order of its layers. */
+  radix(data: ChartPositions): Radix {
+    const radix = new Radix(this.paper, this.cx, this.cy, this.radius, data);
+    radix.drawBg();
+    radix.drawUniverse();
+    radix.drawRuler();
+    // Placed glyphs first: the house lines break around them.
+    radix.drawPoints();
+    radix.drawCusps();
+    radix.drawAxis();
+    radix.drawCircles();
+    return radix;
   }
 
   /** Scales the whole drawing about the wheel's centre. */

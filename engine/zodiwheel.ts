@@ -1,6 +1,7 @@
 import { Animator } from './animator.js';
 import { AspectCalculator } from './aspect-calculator.js';
 import { Chart } from './chart.js';
+import { Radix } from './radix.js';
 import { bindRuntime, type EngineState, type Platform } from './runtime.js';
 import { applyDefaultSettings } from './settings.js';
 import { SVG } from './svg.js';
@@ -11,7 +12,7 @@ import { Zodiac } from './zodiac.js';
 export type { Settings } from './settings.js';
 export type { Platform } from './runtime.js';
 export type * from './types.js';
-export { Chart, SVG, utils };
+export { Chart, Radix, SVG, utils };
 export { Timer } from './timer.js';
 export { Animator, type AnimatedRing } from './animator.js';
 export { AspectCalculator, type AspectCalculatorSettings } from './aspect-calculator.js';
@@ -21,6 +22,7 @@ export * from './zodiac.js';
 export type Astrology = EngineState & {
   SVG: typeof SVG;
   Chart: typeof Chart;
+  Radix: typeof Radix;
   AspectCalculator: typeof AspectCalculator;
   Zodiac: typeof Zodiac;
   Timer: typeof Timer;
@@ -53,6 +55,7 @@ export function install(win: HostWindow): Astrology {
   bindRuntime(ns, platform);
   ns.SVG = SVG;
   ns.Chart = Chart;
+  ns.Radix = Radix;
   ns.AspectCalculator = AspectCalculator;
   ns.Zodiac = Zodiac;
   ns.Timer = Timer;

@@ -1,0 +1,291 @@
+import { AspectCalculator } from './aspect-calculator.js';
+import { debugLog, host, settings } from './runtime.js';
+import type { SVG } from './svg.js';
+import type { AspectRecord, ChartPositions, DignityRecord, LocatedPoint, PointMap } from './types.js';
+import {
+  assemble,
+  assertValid,
+  getDashedLinesPositions,
+  getDescriptionPosition,
+  getEmptyWrapper,
+  getPointPosition,
+  getRulerPositions,
+} from './utils.js';
+import { Zodiac } from './zodiac.js';
+
+/** Id of a drawing element: the current paper id and the parts, joined by "-". */
+function elementId(...parts: string[]): string {
+  return [settings()._paperElementId, ...parts].join('-');
+}
+
+// The angles drawn outside the wheel: cusp index, glyph, distance beyond the angle line, angle nudge.
+const AXIS_LABELS = [
+  { cusp: 0, symbol: 'SYMBOL_AS', offset: 20, nudge: 0 },
+  { cusp: 3, symbol: 'SYMBOL_IC', offset: 10, nudge: -2 },
+  { cusp: 6, symbol: 'SYMBOL_DS', offset: 2, nudge: 0 },
+  { cusp: 9, symbol: 'SYMBOL_MC', offset: 10, nudge: 2 },
+] as const;
+
+const STRONG_CUSPS = new Set([0, 3, 6, 9]);
+
+/** Degree within the sign of the rounded longitude: 29.5 reads "0", 338.24 reads "8". */
+function degreeInSign(longitude: number): string {
+  return String(Math.round(longitude) % 30);
+}
+
+function dignitiesColor(dignities: DignityRecord[], fallback: string): string {
+  const last = dignities[dignities.length - 1];
+  return last && last.color ? last.color : fallback;
+}
+
+/** The natal wheel of one chart data record. */
+export class Radix {
+  data: ChartPositions;
+  paper: SVG;
+  cx: number;
+  cy: number;
+  radius: number;
+  rulerRadius: number;
+  pointRadius: number;
+  locatedPoints: LocatedPoint[];
+  /** Targets of the aspect calculation: the planets (copied) plus any points of interest. */
+  toPoints: PointMap;
+  /** Rotation that puts the first cusp on the left. */
+  shift: number;
+  /** The radix group, parent of every radix layer. */
+  universe: Element;
+
+  constructor(paper: SVG, cx: number, cy: number, radius: number, data: ChartPositions) {
+    assertValid(data);
+    const s = settings();
+    this.data = data;
+    this.paper = paper;
+    this.cx = cx;
+    this.cy = cy;
+    this.radius = radius;
+    this.locatedPoints = [];
+    this.rulerRadius = radius / s.INNER_CIRCLE_RADIUS_RATIO / s.RULER_RADIUS;
+    this.pointRadius = radius - (radius / s.INNER_CIRCLE_RADIUS_RATIO + 2 * this.rulerRadius + s.PADDING * s.SYMBOL_SCALE);
+    this.toPoints = {};
+    for (const [name, numbers] of Object.entries(data.planets)) this.toPoints[name] = [...numbers];
+    this.shift = data.cusps && data.cusps[0] !== 0 ? 360 - data.cusps[0] : 0;
+
+    paper.root.appendChild(this.createGroup(elementId(s.ID_ASPECTS)));
+    this.universe = this.createGroup(elementId(s.ID_RADIX));
+    paper.root.appendChild(this.universe);
+  }
+
+  private createGroup(id: string): Element {
+    const group = host().document.createElementNS(this.paper.root.namespaceURI, 'g');
+    group.setAttribute('id', id);
+    return group;
+  }
+
+  /** Edge of the background disc and inner edge of the sign band. */
+  private innerCircleRadius(): number {
+    return this.radius - this.radius / settings().INNER_CIRCLE_RADIUS_RATIO;
+  }
+
+  /** Inner edge of the degree ruler: outer end of house lines, start of planet pointers. */
+  private rulerInnerRadius(): number {
+    return this.radius - (this.radius / settings().INNER_CIRCLE_RADIUS_RATIO + this.rulerRadius);
+  }
+
+  /** Inner end of house lines and ends of aspect lines. */
+  private indoorCircleRadius(): number {
+    return this.radius / settings().INDOOR_CIRCLE_RADIUS_RATIO;
+  }
+
+  private stroke(element: Element, color: string, width: number): Element {
+    element.setAttribute('stroke', color);
+    element.setAttribute('stroke-width', String(width));
+    return element;
+  }
+
+  private radialLine(angle: number, fromRadius: number, toRadius: number): Element {
+    const start = getPointPosition(this.cx, this.cy, fromRadius, angle);
+    const end = getPointPosition(this.cx, this.cy, toRadius, angle);
+    return this.paper.line(start.x, start.y, end.x, end.y);
+  }
+
+  drawBg(): void {
+    const s = settings();
+    const layer = getEmptyWrapper(this.universe, elementId(s.ID_BG));
+    const disc = this.paper.segment(this.cx, this.cy, this.innerCircleRadius(), 0, 359.99, 0, 1);
+    disc.setAttribute('fill', s.STROKE_ONLY ? 'none' : s.COLOR_BACKGROUND);
+    layer.appendChild(disc);
+  }
+
+  /** The zodiac band: one coloured segment per sign colour, then the twelve sign glyphs. */
+  drawUniverse(): void {
+    const s = settings();
+    const layerId = elementId(s.ID_RADIX, s.ID_SIGNS);
+    const layer = getEmptyWrapper(this.universe, layerId);
+    const inner = this.innerCircleRadius();
+    s.COLORS_SIGNS.forEach((color, i) => {
+      const start = this.shift + 30 * i;
+      const segment = this.paper.segment(this.cx, this.cy, this.radius, start, start + 30, inner);
+      segment.setAttribute('fill', s.STROKE_ONLY ? 'none' : color);
+      segment.setAttribute('id', `${layerId}-${i}`);
+      segment.setAttribute('stroke', s.STROKE_ONLY ? s.CIRCLE_COLOR : 'none');
+      segment.setAttribute('stroke-width', s.STROKE_ONLY ? '1' : '0');
+      layer.appendChild(segment);
+    });
+    const glyphRadius = this.radius - this.radius / s.INNER_CIRCLE_RADIUS_RATIO / 2;
+    s.SYMBOL_SIGNS.forEach((sign, i) => {
+      const at = getPointPosition(this.cx, this.cy, glyphRadius, 15 + this.shift + 30 * i);
+      layer.appendChild(this.paper.getSymbol(sign, at.x, at.y));
+    });
+  }
+
+  drawRuler(): void {
+    const s = settings();
+    const layer = getEmptyWrapper(this.universe, elementId(s.ID_RADIX, s.ID_RULER));
+    const startRadius = this.rulerInnerRadius();
+    const width = s.CUSPS_STROKE * s.SYMBOL_SCALE;
+    for (const tick of getRulerPositions(this.cx, this.cy, startRadius, startRadius + this.rulerRadius, this.shift)) {
+      layer.appendChild(this.stroke(this.paper.line(tick.startX, tick.startY, tick.endX, tick.endY), s.CIRCLE_COLOR, width));
+    }
+    layer.appendChild(this.stroke(this.paper.circle(this.cx, this.cy, startRadius), s.CIRCLE_COLOR, width));
+  }
+
+  /** House lines, broken where a planet glyph stands on them, and the house numbers. */
+  drawCusps(): void {
+    const cusps = this.data.cusps;
+    if (!cusps) return;
+    const s = settings();
+    const layer = getEmptyWrapper(this.universe, elementId(s.ID_RADIX, s.ID_CUSPS));
+    const numberRadius = this.indoorCircleRadius() + s.COLLISION_RADIUS * s.SYMBOL_SCALE;
+    cusps.forEach((cusp, i) => {
+      const pieces = getDashedLinesPositions(
+        this.cx,
+        this.cy,
+        cusp + this.shift,
+        this.indoorCircleRadius(),
+        this.rulerInnerRadius(),
+        this.pointRadius,
+        this.locatedPoints,
+      );
+      const width = (STRONG_CUSPS.has(i) ? s.SYMBOL_AXIS_STROKE : s.CUSPS_STROKE) * s.SYMBOL_SCALE;
+      for (const piece of pieces) {
+        layer.appendChild(this.stroke(this.paper.line(piece.startX, piece.startY, piece.endX, piece.endY), s.LINE_COLOR, width));
+      }
+      const next = cusps[(i + 1) % 12];
+      const houseWidth = next - cusp > 0 ? next - cusp : next - cusp + 360;
+      const houseMidpoint = ((cusp + houseWidth / 2) % 360) + this.shift;
+      const at = getPointPosition(this.cx, this.cy, numberRadius, houseMidpoint);
+      layer.appendChild(this.paper.getSymbol(String(i + 1), at.x, at.y));
+    });
+  }
+
+  /** The four angles: a short line outside the wheel and its label. */
+  drawAxis(): void {
+    const cusps = this.data.cusps;
+    if (!cusps) return;
+    const s = settings();
+    const layer = getEmptyWrapper(this.universe, elementId(s.ID_RADIX, s.ID_AXIS));
+    const lineEnd = this.radius + this.radius / s.INNER_CIRCLE_RADIUS_RATIO / 4;
+    for (const label of AXIS_LABELS) {
+      const angle = cusps[label.cusp] + this.shift;
+      layer.appendChild(this.stroke(this.radialLine(angle, this.radius, lineEnd), s.LINE_COLOR, s.SYMBOL_AXIS_STROKE * s.SYMBOL_SCALE));
+      const at = getPointPosition(this.cx, this.cy, lineEnd + label.offset * s.SYMBOL_SCALE, angle + label.nudge);
+      layer.appendChild(this.paper.getSymbol(s[label.symbol], at.x, at.y));
+    }
+  }
+
+  drawCircles(): void {
+    const s = settings();
+    const layer = getEmptyWrapper(this.universe, elementId(s.ID_RADIX, s.ID_CIRCLES));
+    const width = s.CIRCLE_STRONG * s.SYMBOL_SCALE;
+    for (const radius of [this.indoorCircleRadius(), this.radius, this.innerCircleRadius()]) {
+      layer.appendChild(this.stroke(this.paper.circle(this.cx, this.cy, radius), s.CIRCLE_COLOR, width));
+    }
+  }
+
+  /** Adds aspect targets (the angles, as the chart page does); they are never drawn as planets. */
+  addPointsOfInterest(points: PointMap): this {
+    for (const [name, numbers] of Object.entries(points)) this.toPoints[name] = numbers;
+    return this;
+  }
+
+  /** Places every planet without overlaps, then draws pointer, connector, glyph and labels of each. */
+  drawPoints(): void {
+    const s = settings();
+    const layerId = elementId(s.ID_RADIX, s.ID_POINTS);
+    const layer = getEmptyWrapper(this.universe, layerId);
+    const placement = { cx: this.cx, cy: this.cy, r: this.pointRadius };
+    const collisionRadius = s.COLLISION_RADIUS * s.SYMBOL_SCALE;
+    for (const [name, numbers] of Object.entries(this.data.planets)) {
+      const angle = numbers[0] + this.shift;
+      const at = getPointPosition(this.cx, this.cy, this.pointRadius, angle);
+      const point: LocatedPoint = { name, x: at.x, y: at.y, r: collisionRadius, angle, pointer: angle };
+      this.locatedPoints = assemble(this.locatedPoints, point, placement);
+    }
+    debugLog(`Radix count of points: ${this.locatedPoints.length}`);
+    debugLog(`Radix located points:\n${JSON.stringify(this.locatedPoints)}`);
+
+    const pointerStart = this.rulerInnerRadius();
+    const pointerEnd = pointerStart - this.rulerRadius / 2;
+    for (const point of this.locatedPoints) {
+      const numbers = this.data.planets[point.name];
+      const longitude = numbers[0];
+      const trueAngle = longitude + this.shift;
+      layer.appendChild(this.stroke(this.radialLine(trueAngle, pointerStart, pointerEnd), s.CIRCLE_COLOR, s.CUSPS_STROKE * s.SYMBOL_SCALE));
+      if (!s.STROKE_ONLY && point.angle !== trueAngle) {
+        const from = getPointPosition(this.cx, this.cy, pointerEnd, trueAngle);
+        const to = getPointPosition(this.cx, this.cy, this.pointRadius + collisionRadius, point.angle);
+        layer.appendChild(this.stroke(this.paper.line(from.x, from.y, to.x, to.y), s.LINE_COLOR, 0.5 * s.CUSPS_STROKE * s.SYMBOL_SCALE));
+      }
+      const glyph = this.paper.getSymbol(point.name, point.x, point.y);
+      glyph.setAttribute('id', `${layerId}-${point.name}`);
+      layer.appendChild(glyph);
+
+      // A record without cusps is valid, but the zodiac rejects it here with its own error.
+      const zodiac = new Zodiac(this.data.cusps as number[]);
+      const speed = numbers[1];
+      const retrograde = speed && zodiac.isRetrograde(speed) ? 'R' : '';
+      const dignities = zodiac.getDignities({ name: point.name, position: longitude }, s.DIGNITIES_EXACT_EXALTATION_DEFAULT);
+      const dignitiesText = dignities.map((dignity) => dignity.name).join(',');
+      const dignityColor = dignitiesColor(dignities, s.SIGNS_COLOR);
+      // Compared by value: an empty retrograde text beside empty dignities takes the dignities style.
+      for (const label of getDescriptionPosition(point, [degreeInSign(longitude), retrograde, dignitiesText])) {
+        const isDignities = label.text === dignitiesText;
+        const size = isDignities ? s.DIGNITIES_TEXT_SIZE : s.POINTS_TEXT_SIZE;
+        layer.appendChild(this.paper.text(label.text, label.x, label.y, size, isDignities ? dignityColor : s.SIGNS_COLOR));
+      }
+    }
+  }
+
+  /**
+   * Draws one line per aspect pair across the indoor circle into its own layer; a record whose
+   * mirror (same aspect, points swapped) was drawn in this call is skipped.
+   */
+  aspects(customAspects?: AspectRecord[]): this {
+    const s = settings();
+    const records = Array.isArray(customAspects) ? customAspects : new AspectCalculator(this.toPoints).radix(this.data.planets);
+    const layer = getEmptyWrapper(this.universe, `${elementId(s.ID_RADIX)}${s.ID_ASPECTS}`);
+    const radius = this.indoorCircleRadius();
+    const drawn = new Set<string>();
+    for (const record of records) {
+      const name = record.aspect.name;
+      if (drawn.has(`${name}-${record.toPoint.name}-${record.point.name}`)) continue;
+      drawn.add(`${name}-${record.point.name}-${record.toPoint.name}`);
+      const from = getPointPosition(this.cx, this.cy, radius, record.toPoint.position + this.shift);
+      const to = getPointPosition(this.cx, this.cy, radius, record.point.position + this.shift);
+      const line = this.paper.line(from.x, from.y, to.x, to.y);
+      this.stroke(line, s.STROKE_ONLY ? s.LINE_COLOR : `${record.aspect.color}`, s.CUSPS_STROKE * s.SYMBOL_SCALE);
+      line.setAttribute('data-name', `${name}`);
+      line.setAttribute('data-degree', `${record.aspect.degree}`);
+      line.setAttribute('data-point', record.point.name);
+      line.setAttribute('data-toPoint', record.toPoint.name);
+      line.setAttribute('data-precision', record.precision);
+      layer.appendChild(line);
+    }
+    return this;
+  }
+
+  /** The computed aspect lines, as `aspects()` draws them. */
+  drawAspect(): void {
+    this.aspects();
+  }
+}
