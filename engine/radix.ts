@@ -11,6 +11,7 @@ import {
   getPointPosition,
   getRulerPositions,
 } from './utils.js';
+import { Transit } from './transit.js';
 import { Zodiac } from './zodiac.js';
 
 /** Id of a drawing element: the current paper id and the parts, joined by "-". */
@@ -282,6 +283,19 @@ export class Radix {
       layer.appendChild(line);
     }
     return this;
+  }
+
+  /** Draws the ring of a second moment around the wheel, in place of the angles. */
+  transit(data: ChartPositions): Transit {
+    const s = settings();
+    getEmptyWrapper(this.universe, elementId(s.ID_RADIX, s.ID_AXIS));
+    const ring = new Transit(this, data);
+    ring.drawBg();
+    ring.drawPoints();
+    ring.drawCusps();
+    ring.drawRuler();
+    ring.drawCircles();
+    return ring;
   }
 
   /** The computed aspect lines, as `aspects()` draws them. */

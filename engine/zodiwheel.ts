@@ -6,6 +6,7 @@ import { bindRuntime, type EngineState, type Platform } from './runtime.js';
 import { applyDefaultSettings } from './settings.js';
 import { SVG } from './svg.js';
 import { Timer } from './timer.js';
+import { Transit } from './transit.js';
 import { utils } from './utils.js';
 import { Zodiac } from './zodiac.js';
 
@@ -13,6 +14,7 @@ export type { Settings } from './settings.js';
 export type { Platform } from './runtime.js';
 export type * from './types.js';
 export { Chart, Radix, SVG, utils };
+export { Transit, type RingBase } from './transit.js';
 export { Timer } from './timer.js';
 export { Animator, type AnimatedRing } from './animator.js';
 export { AspectCalculator, type AspectCalculatorSettings } from './aspect-calculator.js';
@@ -23,6 +25,7 @@ export type Astrology = EngineState & {
   SVG: typeof SVG;
   Chart: typeof Chart;
   Radix: typeof Radix;
+  Transit: typeof Transit;
   AspectCalculator: typeof AspectCalculator;
   Zodiac: typeof Zodiac;
   Timer: typeof Timer;
@@ -56,6 +59,7 @@ export function install(win: HostWindow): Astrology {
   ns.SVG = SVG;
   ns.Chart = Chart;
   ns.Radix = Radix;
+  ns.Transit = Transit;
   ns.AspectCalculator = AspectCalculator;
   ns.Zodiac = Zodiac;
   ns.Timer = Timer;
