@@ -1,0 +1,84 @@
+// The functions the host calls on the chart page: the wheel with its aspects for the host,
+// and the four report tables. They reach the engine and `chartData` through the window at
+// call time, as the page's classic scripts publish them.
+import type { AspectRecord, Astrology, ChartPositions, PointMap } from '../engine/zodiwheel.js';
+import { callBridge } from './bridge.js';
+import type { ChartData } from './chart-data.js';
+
+type ChartPageWindow = Window & { astrology: Astrology; chartData: ChartData };
+
+const PAPER_ID = 'paper';
+const CHART_SIZE = 450;
+const PAPER_TO_WINDOW = 1.1;
+
+function pageOf(win: Window): ChartPageWindow {
+  return win as ChartPageWindow;
+}
+
+function elementById<T extends HTMLElement>(win: Window, id: string): T {
+  return win.document.getElementById(id) as T;
+}
+
+/** The aspects among the planets alone, both directions of each pair, in planet order. */
+function natalAspects(win: Window, planets: PointMap): AspectRecord[] {
+  const { astrology, chartData } = pageOf(win);
+  const calculator = new astrology.AspectCalculator(planets, astrology.ASPECTS);
+  return chartData.newAspects(calculator.radix(planets));
+}
+
+function sizePaper(win: Window, paper: HTMLElement): void {
+  paper.style.width = `${PAPER_TO_WINDOW * win.innerWidth}px`;
+  paper.style.height = `${PAPER_TO_WINDOW * win.innerHeight}px`;
+  paper.style.display = 'flex';
+  paper.style.justifyContent = 'center';
+  paper.style.alignItems = 'center';
+  paper.style.position = 'absolute';
+}
+
+/**
+ * Draws the natal wheel of `data` with its aspect lines (to the angles too); only `type` ===
+ * true adds the transit ring of `data2`. Then sends the natal planets' aspects and the aspect
+ * table to the host, when the bridge takes them.
+ */
+export function drawChart(win: Window, data: ChartPositions, type: unknown, data2?: ChartPositions): void {
+  const { astrology } = pageOf(win);
+  const paper = elementById(win, PAPER_ID);
+  sizePaper(win, paper);
+  const aspectTableJson = JSON.stringify(astrology.ASPECTS);
+
+  const chart = new astrology.Chart(PAPER_ID, CHART_SIZE, CHART_SIZE, { SYMBOL_AXIS_FONT_COLOR: '#FFD700' });
+  const radix = chart.radix(data);
+  // A record without cusps has failed in the radix already, unless it has no planets either.
+  const cusps = data.cusps as number[];
+  radix.addPointsOfInterest({ As: [cusps[0]], Ic: [cusps[3]], Ds: [cusps[6]], Mc: [cusps[9]] });
+  radix.aspects();
+
+  if (type === true) {
+    win.document.body.style.backgroundColor = 'blue';
+    paper.style.backgroundColor = 'white';
+    radix.transit(data2 as ChartPositions).aspects();
+  }
+
+  const ordered = natalAspects(win, data.planets);
+  callBridge(win, 'receiveNewAspects', [JSON.stringify(ordered), aspectTableJson], () => {});
+}
+
+export function drawTablaAspectos(win: Window, data: ChartPositions): void {
+  const { chartData } = pageOf(win);
+  chartData.generarTablaAspectos(natalAspects(win, data.planets), elementById(win, 'tablaAspectos'), chartData.cssStyle);
+}
+
+export function drawTablaTablaAspectosOrbes(win: Window, data: ChartPositions): void {
+  const { chartData } = pageOf(win);
+  chartData.generarTablaAspectosOrbes(natalAspects(win, data.planets), elementById(win, 'tablaAspectosOrbes'), chartData.cssStyle);
+}
+
+export function drawTablaTablaAspectosInfo(win: Window): void {
+  const { chartData } = pageOf(win);
+  chartData.generarTablaAspectosInfo(elementById(win, 'tablaAspectosInfo'), chartData.cssStyle);
+}
+
+export function drawTablaTablaPlanetas(win: Window, data: ChartPositions): void {
+  const { chartData } = pageOf(win);
+  chartData.generarTablaPlanetas(chartData.ordenarPlanetas(data.planets), elementById(win, 'tablePlanets'), chartData.cssStyle);
+}
