@@ -15,22 +15,26 @@ const common = { bundle: true, target: 'es2019', legalComments: 'none', logLevel
 await build({ ...common, entryPoints: [join(root, 'engine/classic.ts')], format: 'iife', outfile: join(dist, 'zodiwheel.js') });
 await build({ ...common, entryPoints: [join(root, 'engine/zodiwheel.ts')], format: 'esm', outfile: join(dist, 'zodiwheel.mjs') });
 
-// Each pages/*.script.ts becomes one classic script beside the pages.
-const pagesDir = join(root, 'pages');
-if (existsSync(pagesDir)) {
-  for (const file of readdirSync(pagesDir)) {
+// Each pages/*.script.ts becomes one classic script beside the pages; so do the demo's scripts.
+for (const name of ['pages', 'demo']) {
+  const sourceDir = join(root, name);
+  if (!existsSync(sourceDir)) continue;
+  mkdirSync(join(dist, name), { recursive: true });
+  for (const file of readdirSync(sourceDir)) {
     if (file.endsWith('.script.ts')) {
       await build({
         ...common,
-        entryPoints: [join(pagesDir, file)],
+        entryPoints: [join(sourceDir, file)],
         format: 'iife',
-        outfile: join(dist, 'pages', file.replace('.script.ts', '.js')),
+        outfile: join(dist, name, file.replace('.script.ts', '.js')),
       });
     } else if (/\.(html|css)$/.test(file)) {
-      cpSync(join(pagesDir, file), join(dist, 'pages', file));
+      cpSync(join(sourceDir, file), join(dist, name, file));
     }
   }
 }
+// The served root leads to the demo.
+if (existsSync(join(root, 'demo', 'site-root'))) cpSync(join(root, 'demo', 'site-root'), dist, { recursive: true });
 
 // Third-party files the pages load, shipped beside them so that file:// pages need no network.
 const vendor = join(dist, 'pages', 'vendor');

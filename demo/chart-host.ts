@@ -1,0 +1,71 @@
+// The host's calls on the chart page, each the way the app makes it.
+import type { ChartPositions, PointMap } from '../engine/zodiwheel.js';
+import { type ChartPageWindow, toPage } from './page-windows.js';
+
+export type TableCall = 'planets' | 'grid' | 'orbs' | 'legend';
+
+/** The table element each table function fills. */
+export const TABLE_IDS: Record<TableCall, string> = {
+  planets: 'tablePlanets',
+  grid: 'tablaAspectos',
+  orbs: 'tablaAspectosOrbes',
+  legend: 'tablaAspectosInfo',
+};
+
+/** The four angles as points of interest, as drawChart adds them. */
+export function anglesOf(record: ChartPositions): PointMap {
+  const cusps = record.cusps ?? [];
+  return { As: [cusps[0]], Ic: [cusps[3]], Ds: [cusps[6]], Mc: [cusps[9]] };
+}
+
+export function drawNatal(win: ChartPageWindow, natal: ChartPositions): void {
+  win.drawChart(toPage(win, natal), false);
+}
+
+export function drawWithTransit(win: ChartPageWindow, natal: ChartPositions, moment: ChartPositions): void {
+  win.drawChart(toPage(win, natal), true, toPage(win, moment));
+}
+
+export function drawTable(win: ChartPageWindow, call: TableCall, natal: ChartPositions): void {
+  if (call === 'planets') win.drawTablaTablaPlanetas(toPage(win, natal));
+  else if (call === 'grid') win.drawTablaAspectos(toPage(win, natal));
+  else if (call === 'orbs') win.drawTablaTablaAspectosOrbes(toPage(win, natal));
+  else win.drawTablaTablaAspectosInfo();
+}
+
+/**
+ * The page has no animation function and drawChart keeps its ring to itself, so this draws the
+ * same wheel and ring with the page's own engine (the steps of drawChart, on a freshly loaded
+ * page) and animates that ring. Resolves when the ring has been drawn from the target.
+ */
+export function animateTransit(
+  win: ChartPageWindow,
+  natal: ChartPositions,
+  from: ChartPositions,
+  to: ChartPositions,
+  seconds: number,
+  isReverse: boolean,
+): Promise<void> {
+  const { astrology } = win;
+  const radix = new astrology.Chart('paper', 450, 450, { SYMBOL_AXIS_FONT_COLOR: '#FFD700' }).radix(toPage(win, natal));
+  radix.addPointsOfInterest(anglesOf(natal));
+  radix.aspects();
+  const ring = radix.transit(toPage(win, from)).aspects();
+  return new Promise((resolve) => {
+    ring.animate(toPage(win, to), seconds, isReverse, () => resolve());
+  });
+}
+
+function paperOf(win: ChartPageWindow): HTMLElement {
+  return win.document.getElementById('paper') as HTMLElement;
+}
+
+/** Capture with the question; the page hands the image to saveImage when the answer is OK. */
+export function captureAndAsk(win: ChartPageWindow): void {
+  win.chartData.SaveImage(paperOf(win));
+}
+
+/** Capture at four pixels per CSS pixel on a transparent background, straight to data2log. */
+export function captureForLog(win: ChartPageWindow): void {
+  win.chartData.captureAndSaveImage(paperOf(win));
+}
