@@ -9,15 +9,10 @@ import {
   getDescriptionPosition,
   getEmptyWrapper,
   getPointPosition,
-  getRulerPositions,
 } from './utils.js';
+import { aspectLine, degreeInSign, drawRulerInto, elementId, houseMidpoint, radialLine, stroked } from './wheel.js';
 import { Transit } from './transit.js';
 import { Zodiac } from './zodiac.js';
-
-/** Id of a drawing element: the current paper id and the parts, joined by "-". */
-function elementId(...parts: string[]): string {
-  return [settings()._paperElementId, ...parts].join('-');
-}
 
 // The angles drawn outside the wheel: cusp index, glyph, distance beyond the angle line, angle nudge.
 const AXIS_LABELS = [
@@ -28,11 +23,6 @@ const AXIS_LABELS = [
 ] as const;
 
 const STRONG_CUSPS = new Set([0, 3, 6, 9]);
-
-/** Degree within the sign of the rounded longitude: 29.5 reads "0", 338.24 reads "8". */
-function degreeInSign(longitude: number): string {
-  return String(Math.round(longitude) % 30);
-}
 
 function dignitiesColor(dignities: DignityRecord[], fallback: string): string {
   const last = dignities[dignities.length - 1];
@@ -97,16 +87,8 @@ export class Radix {
     return this.radius / settings().INDOOR_CIRCLE_RADIUS_RATIO;
   }
 
-  private stroke(element: Element, color: string, width: number): Element {
-    element.setAttribute('stroke', color);
-    element.setAttribute('stroke-width', String(width));
-    return element;
-  }
-
   private radialLine(angle: number, fromRadius: number, toRadius: number): Element {
-    const start = getPointPosition(this.cx, this.cy, fromRadius, angle);
-    const end = getPointPosition(this.cx, this.cy, toRadius, angle);
-    return this.paper.line(start.x, start.y, end.x, end.y);
+    return radialLine(this.paper, this.cx, this.cy, angle, fromRadius, toRadius);
   }
 
   drawBg(): void {
@@ -143,11 +125,7 @@ export class Radix {
     const s = settings();
     const layer = getEmptyWrapper(this.universe, elementId(s.ID_RADIX, s.ID_RULER));
     const startRadius = this.rulerInnerRadius();
-    const width = s.CUSPS_STROKE * s.SYMBOL_SCALE;
-    for (const tick of getRulerPositions(this.cx, this.cy, startRadius, startRadius + this.rulerRadius, this.shift)) {
-      layer.appendChild(this.stroke(this.paper.line(tick.startX, tick.startY, tick.endX, tick.endY), s.CIRCLE_COLOR, width));
-    }
-    layer.appendChild(this.stroke(this.paper.circle(this.cx, this.cy, startRadius), s.CIRCLE_COLOR, width));
+    drawRulerInto(layer, this.paper, this.cx, this.cy, startRadius, startRadius + this.rulerRadius, startRadius, this.shift);
   }
 
   /** House lines, broken where a planet glyph stands on them, and the house numbers. */
@@ -169,12 +147,9 @@ export class Radix {
       );
       const width = (STRONG_CUSPS.has(i) ? s.SYMBOL_AXIS_STROKE : s.CUSPS_STROKE) * s.SYMBOL_SCALE;
       for (const piece of pieces) {
-        layer.appendChild(this.stroke(this.paper.line(piece.startX, piece.startY, piece.endX, piece.endY), s.LINE_COLOR, width));
+        layer.appendChild(stroked(this.paper.line(piece.startX, piece.startY, piece.endX, piece.endY), s.LINE_COLOR, width));
       }
-      const next = cusps[(i + 1) % 12];
-      const houseWidth = next - cusp > 0 ? next - cusp : next - cusp + 360;
-      const houseMidpoint = ((cusp + houseWidth / 2) % 360) + this.shift;
-      const at = getPointPosition(this.cx, this.cy, numberRadius, houseMidpoint);
+      const at = getPointPosition(this.cx, this.cy, numberRadius, houseMidpoint(cusps, i) + this.shift);
       layer.appendChild(this.paper.getSymbol(String(i + 1), at.x, at.y));
     });
   }
@@ -188,7 +163,7 @@ export class Radix {
     const lineEnd = this.radius + this.radius / s.INNER_CIRCLE_RADIUS_RATIO / 4;
     for (const label of AXIS_LABELS) {
       const angle = cusps[label.cusp] + this.shift;
-      layer.appendChild(this.stroke(this.radialLine(angle, this.radius, lineEnd), s.LINE_COLOR, s.SYMBOL_AXIS_STROKE * s.SYMBOL_SCALE));
+      layer.appendChild(stroked(this.radialLine(angle, this.radius, lineEnd), s.LINE_COLOR, s.SYMBOL_AXIS_STROKE * s.SYMBOL_SCALE));
       const at = getPointPosition(this.cx, this.cy, lineEnd + label.offset * s.SYMBOL_SCALE, angle + label.nudge);
       layer.appendChild(this.paper.getSymbol(s[label.symbol], at.x, at.y));
     }
@@ -199,7 +174,7 @@ export class Radix {
     const layer = getEmptyWrapper(this.universe, elementId(s.ID_RADIX, s.ID_CIRCLES));
     const width = s.CIRCLE_STRONG * s.SYMBOL_SCALE;
     for (const radius of [this.indoorCircleRadius(), this.radius, this.innerCircleRadius()]) {
-      layer.appendChild(this.stroke(this.paper.circle(this.cx, this.cy, radius), s.CIRCLE_COLOR, width));
+      layer.appendChild(stroked(this.paper.circle(this.cx, this.cy, radius), s.CIRCLE_COLOR, width));
     }
   }
 
@@ -231,11 +206,11 @@ export class Radix {
       const numbers = this.data.planets[point.name];
       const longitude = numbers[0];
       const trueAngle = longitude + this.shift;
-      layer.appendChild(this.stroke(this.radialLine(trueAngle, pointerStart, pointerEnd), s.CIRCLE_COLOR, s.CUSPS_STROKE * s.SYMBOL_SCALE));
+      layer.appendChild(stroked(this.radialLine(trueAngle, pointerStart, pointerEnd), s.CIRCLE_COLOR, s.CUSPS_STROKE * s.SYMBOL_SCALE));
       if (!s.STROKE_ONLY && point.angle !== trueAngle) {
         const from = getPointPosition(this.cx, this.cy, pointerEnd, trueAngle);
         const to = getPointPosition(this.cx, this.cy, this.pointRadius + collisionRadius, point.angle);
-        layer.appendChild(this.stroke(this.paper.line(from.x, from.y, to.x, to.y), s.LINE_COLOR, 0.5 * s.CUSPS_STROKE * s.SYMBOL_SCALE));
+        layer.appendChild(stroked(this.paper.line(from.x, from.y, to.x, to.y), s.LINE_COLOR, 0.5 * s.CUSPS_STROKE * s.SYMBOL_SCALE));
       }
       const glyph = this.paper.getSymbol(point.name, point.x, point.y);
       glyph.setAttribute('id', `${layerId}-${point.name}`);
@@ -271,16 +246,7 @@ export class Radix {
       const name = record.aspect.name;
       if (drawn.has(`${name}-${record.toPoint.name}-${record.point.name}`)) continue;
       drawn.add(`${name}-${record.point.name}-${record.toPoint.name}`);
-      const from = getPointPosition(this.cx, this.cy, radius, record.toPoint.position + this.shift);
-      const to = getPointPosition(this.cx, this.cy, radius, record.point.position + this.shift);
-      const line = this.paper.line(from.x, from.y, to.x, to.y);
-      this.stroke(line, s.STROKE_ONLY ? s.LINE_COLOR : `${record.aspect.color}`, s.CUSPS_STROKE * s.SYMBOL_SCALE);
-      line.setAttribute('data-name', `${name}`);
-      line.setAttribute('data-degree', `${record.aspect.degree}`);
-      line.setAttribute('data-point', record.point.name);
-      line.setAttribute('data-toPoint', record.toPoint.name);
-      line.setAttribute('data-precision', record.precision);
-      layer.appendChild(line);
+      layer.appendChild(aspectLine(this.paper, this.cx, this.cy, radius, this.shift, record));
     }
     return this;
   }

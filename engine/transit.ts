@@ -9,8 +9,8 @@ import {
   getDescriptionPosition,
   getEmptyWrapper,
   getPointPosition,
-  getRulerPositions,
 } from './utils.js';
+import { aspectLine, degreeInSign, drawRulerInto, elementId, houseMidpoint, radialLine, stroked } from './wheel.js';
 import { Zodiac } from './zodiac.js';
 
 /** What a ring takes from the radix it surrounds. */
@@ -23,23 +23,6 @@ export interface RingBase {
   toPoints: PointMap;
   /** The radix group: where the shared background layer lives. */
   universe: Element;
-}
-
-function elementId(...parts: string[]): string {
-  return [settings()._paperElementId, ...parts].join('-');
-}
-
-/** Degree within the sign of the rounded longitude: 59.5 reads "0", 59.4 reads "29". */
-function degreeInSign(longitude: number): string {
-  return String(Math.round(longitude) % 30);
-}
-
-/** Longitude of the middle of house i, across 0° when the house spans it. */
-function houseMidpoint(cusps: number[], i: number): number {
-  const cusp = cusps[i];
-  const next = cusps[(i + 1) % cusps.length];
-  const width = next - cusp > 0 ? next - cusp : next - cusp + 360;
-  return (cusp + width / 2) % 360;
 }
 
 /** The ring of a second moment around a drawn radix: its points, cusps, ruler and circle. */
@@ -85,16 +68,8 @@ export class Transit {
     return this.radius / settings().INDOOR_CIRCLE_RADIUS_RATIO;
   }
 
-  private stroke(element: Element, color: string, width: number): Element {
-    element.setAttribute('stroke', color);
-    element.setAttribute('stroke-width', String(width));
-    return element;
-  }
-
   private radialLine(angle: number, fromRadius: number, toRadius: number): Element {
-    const start = getPointPosition(this.cx, this.cy, fromRadius, angle);
-    const end = getPointPosition(this.cx, this.cy, toRadius, angle);
-    return this.paper.line(start.x, start.y, end.x, end.y);
+    return radialLine(this.paper, this.cx, this.cy, angle, fromRadius, toRadius);
   }
 
   /** Replaces the radix's background: an annulus that leaves the aspect disc open. */
@@ -142,11 +117,11 @@ export class Transit {
     let zodiac: Zodiac | undefined;
     for (const point of located) {
       const numbers = planets[point.name];
-      layer.appendChild(this.stroke(this.radialLine(point.pointer, pointerStart, pointerEnd), s.CIRCLE_COLOR, lineWidth));
+      layer.appendChild(stroked(this.radialLine(point.pointer, pointerStart, pointerEnd), s.CIRCLE_COLOR, lineWidth));
       if (!s.STROKE_ONLY && point.angle !== point.pointer) {
         const from = getPointPosition(this.cx, this.cy, pointerEnd, point.pointer);
         const to = getPointPosition(this.cx, this.cy, connectorEnd, point.angle);
-        layer.appendChild(this.stroke(this.paper.line(from.x, from.y, to.x, to.y), s.LINE_COLOR, 0.5 * lineWidth));
+        layer.appendChild(stroked(this.paper.line(from.x, from.y, to.x, to.y), s.LINE_COLOR, 0.5 * lineWidth));
       }
       const glyph = this.paper.getSymbol(point.name, point.x, point.y);
       glyph.setAttribute('id', `${layerId}-${point.name}`);
@@ -172,7 +147,7 @@ export class Transit {
     const numberRadius = this.radius + (this.radius / s.INNER_CIRCLE_RADIUS_RATIO - this.rulerRadius) / 2;
     const width = s.CUSPS_STROKE * s.SYMBOL_SCALE;
     cusps.forEach((cusp, i) => {
-      layer.appendChild(this.stroke(this.radialLine(cusp + this.shift, this.radius, lineEnd), s.LINE_COLOR, width));
+      layer.appendChild(stroked(this.radialLine(cusp + this.shift, this.radius, lineEnd), s.LINE_COLOR, width));
       const at = getPointPosition(this.cx, this.cy, numberRadius, houseMidpoint(cusps, i) + this.shift);
       layer.appendChild(this.paper.getSymbol(String(i + 1), at.x, at.y));
     });
@@ -183,17 +158,13 @@ export class Transit {
     const s = settings();
     const layer = getEmptyWrapper(this.universe, elementId(s.ID_TRANSIT, s.ID_RULER));
     const start = this.bandOuterRadius();
-    const width = s.CUSPS_STROKE * s.SYMBOL_SCALE;
-    for (const tick of getRulerPositions(this.cx, this.cy, start, start - this.rulerRadius, this.shift)) {
-      layer.appendChild(this.stroke(this.paper.line(tick.startX, tick.startY, tick.endX, tick.endY), s.CIRCLE_COLOR, width));
-    }
-    layer.appendChild(this.stroke(this.paper.circle(this.cx, this.cy, start - this.rulerRadius), s.CIRCLE_COLOR, width));
+    drawRulerInto(layer, this.paper, this.cx, this.cy, start, start - this.rulerRadius, start - this.rulerRadius, this.shift);
   }
 
   drawCircles(): void {
     const s = settings();
     const layer = getEmptyWrapper(this.universe, elementId(s.ID_TRANSIT, s.ID_CIRCLES));
-    layer.appendChild(this.stroke(this.paper.circle(this.cx, this.cy, this.bandOuterRadius()), s.CIRCLE_COLOR, s.CIRCLE_STRONG * s.SYMBOL_SCALE));
+    layer.appendChild(stroked(this.paper.circle(this.cx, this.cy, this.bandOuterRadius()), s.CIRCLE_COLOR, s.CIRCLE_STRONG * s.SYMBOL_SCALE));
   }
 
   /**
@@ -205,18 +176,7 @@ export class Transit {
     const records = Array.isArray(customAspects) ? customAspects : new AspectCalculator(this.toPoints).radix(this.data.planets);
     const layer = getEmptyWrapper(this.paper.root, elementId(s.ID_ASPECTS));
     const radius = this.indoorCircleRadius();
-    for (const record of records) {
-      const from = getPointPosition(this.cx, this.cy, radius, record.toPoint.position + this.shift);
-      const to = getPointPosition(this.cx, this.cy, radius, record.point.position + this.shift);
-      const line = this.paper.line(from.x, from.y, to.x, to.y);
-      this.stroke(line, s.STROKE_ONLY ? s.LINE_COLOR : `${record.aspect.color}`, s.CUSPS_STROKE * s.SYMBOL_SCALE);
-      line.setAttribute('data-name', `${record.aspect.name}`);
-      line.setAttribute('data-degree', `${record.aspect.degree}`);
-      line.setAttribute('data-point', record.point.name);
-      line.setAttribute('data-toPoint', record.toPoint.name);
-      line.setAttribute('data-precision', record.precision);
-      layer.appendChild(line);
-    }
+    for (const record of records) layer.appendChild(aspectLine(this.paper, this.cx, this.cy, radius, this.shift, record));
     return this;
   }
 
