@@ -77,7 +77,10 @@ function makeRecord(
   };
 }
 
-/** Finds the aspects of point maps against the map it is made on; keeps nothing between calls. */
+/**
+ * Finds the aspects of point maps against the map it is made on; keeps nothing between calls. A point
+ * whose longitude is not a finite number (a host's NaN reaches us as null) forms no aspect.
+ */
 export class AspectCalculator {
   private readonly toPoints: PointMap;
   private readonly settings: AspectCalculatorSettings;
@@ -101,9 +104,11 @@ export class AspectCalculator {
     const found: AspectRecord[] = [];
     for (const pointName of Object.keys(points)) {
       const longitude = points[pointName]?.[0];
+      if (!Number.isFinite(longitude)) continue;
       for (const toPointName of toPointNames) {
         if (toPointName === pointName) continue;
         const toLongitude = this.toPoints[toPointName]?.[0];
+        if (!Number.isFinite(toLongitude)) continue;
         for (const key of aspectKeys) {
           const entry = table[key];
           if (!hasAspect(longitude, toLongitude, entry)) continue;
@@ -129,8 +134,10 @@ export class AspectCalculator {
       const values = points[pointName];
       const longitude = values?.[0];
       const retrograde = values?.[1] < 0;
+      if (!Number.isFinite(longitude)) continue;
       for (const toPointName of toPointNames) {
         const toLongitude = this.toPoints[toPointName]?.[0];
+        if (!Number.isFinite(toLongitude)) continue;
         for (const key of aspectKeys) {
           const entry = table[key];
           if (!hasAspect(longitude, toLongitude, entry)) continue;

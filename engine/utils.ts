@@ -119,6 +119,8 @@ const MAX_PLACEMENT_MOVES = 200000;
 
 export function assemble(locatedPoints: LocatedPoint[], point: LocatedPoint, universe: PlacementCircle): LocatedPoint[] {
   const list = locatedPoints;
+  // A point without a finite angle (a longitude that is missing or not a number) has no place on the ring.
+  if (!Number.isFinite(point.angle)) return list;
   const r = collisionRadius();
   const pending: LocatedPoint[] = [point];
   const watch = new RepeatWatch();
