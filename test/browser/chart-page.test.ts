@@ -42,9 +42,9 @@ const SMALL_ASPECTS = [
 
 type BridgeKind = 'recording' | 'none' | 'without-method';
 
-/** Every request that leaves file://, failed load, console error and uncaught error of the page. */
+/** Every request that leaves file://, failed load, console error and uncaught error of the page, in every test. */
 const test = base.extend<{ problems: string[] }>({
-  problems: async ({ page }, use) => {
+  problems: [async ({ page }, use) => {
     const problems: string[] = [];
     page.on('request', (r) => { if (!r.url().startsWith('file:')) problems.push(`request ${r.url()}`); });
     page.on('requestfailed', (r) => problems.push(`failed ${r.url()}`));
@@ -52,7 +52,7 @@ const test = base.extend<{ problems: string[] }>({
     page.on('pageerror', (e) => problems.push(`pageerror ${e.message}`));
     await use(problems);
     expect(problems).toEqual([]);
-  },
+  }, { auto: true }],
 });
 
 async function openChartPage(page: Page, bridge: BridgeKind = 'recording'): Promise<void> {
@@ -91,7 +91,7 @@ const layerIds = (page: Page) =>
 test.use({ viewport: { width: 1280, height: 720 } });
 
 test.describe('drawChart', () => {
-  test('natal chart: draws the wheel with lines to the angles and sends the planets\' aspects in planet order', async ({ page, problems }) => {
+  test('natal chart: draws the wheel with lines to the angles and sends the planets\' aspects in planet order', async ({ page }) => {
     await openChartPage(page);
     await drawChart(page, SMALL, false);
     const messages = await sent(page);
@@ -108,7 +108,6 @@ test.describe('drawChart', () => {
       const s = paper.style;
       return [s.width, s.height, s.display, s.justifyContent, s.alignItems, s.position, paper.querySelectorAll('svg').length];
     })).toEqual(['1408px', '792px', 'flex', 'center', 'center', 'absolute', 1]);
-    expect(problems).toEqual([]);
   });
 
   test('transit chart: adds the ring on blue and white, and still sends only the natal planets\' aspects', async ({ page }) => {
