@@ -1,7 +1,7 @@
 // Builds the classic engine script, the ES module with its declarations, and the pages.
 import { build } from 'esbuild';
 import { execFileSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
+import { chmodSync, cpSync, existsSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -14,6 +14,20 @@ const common = { bundle: true, target: 'es2019', legalComments: 'none', logLevel
 
 await build({ ...common, entryPoints: [join(root, 'engine/classic.ts')], format: 'iife', outfile: join(dist, 'zodiwheel.js') });
 await build({ ...common, entryPoints: [join(root, 'engine/zodiwheel.ts')], format: 'esm', outfile: join(dist, 'zodiwheel.mjs') });
+
+// The command-line renderer; its DOM and rasteriser load from the installed packages.
+const cliOut = join(dist, 'cli', 'zodiwheel.mjs');
+await build({
+  ...common,
+  entryPoints: [join(root, 'cli/zodiwheel.ts')],
+  format: 'esm',
+  platform: 'node',
+  target: 'node20',
+  external: ['jsdom', '@resvg/resvg-js'],
+  banner: { js: '#!/usr/bin/env node' },
+  outfile: cliOut,
+});
+chmodSync(cliOut, 0o755);
 
 // Each pages/*.script.ts becomes one classic script beside the pages; so do the demo's scripts.
 for (const name of ['pages', 'demo']) {

@@ -1,0 +1,107 @@
+import { parseArgs } from 'node:util';
+import { badInput } from './errors.js';
+
+/** Where a record comes from: a file path, or "-" for standard input. */
+export type Source = string;
+export const STDIN: Source = '-';
+
+export type ImageFormat = 'svg' | 'png';
+
+export type Command =
+  | { name: 'help' }
+  | { name: 'render'; input: Source; transit?: Source; format: ImageFormat; size: number; out?: string }
+  | { name: 'aspects'; input: Source };
+
+/** The drawing's own coordinate system, the size the chart page draws at. */
+export const CHART_SIZE = 450;
+const MAX_SIZE = 4096;
+
+export const HELP = `zodiwheel: draws the horoscope wheel of a chart record and lists its aspects.
+
+Usage:
+  zodiwheel render [FILE|-] [--transit FILE] [--format svg|png] [--size PX] [--out FILE]
+  zodiwheel aspects [FILE|-]
+  zodiwheel --help
+
+FILE is a chart record as JSON, as the app's host hands it to the chart page:
+  {"planets": {"Sun": [longitude, speed], ...}, "cusps": [12 longitudes, house 1 first]}
+Without FILE, or with "-", the record is read from standard input.
+
+render    Draws the natal wheel with its aspect lines (to the four angles too), as the
+          chart page draws it. Writes SVG to standard output, or to --out FILE.
+  --transit FILE     a second record, drawn as the transit ring with its aspects to the
+                     natal planets ("-" reads it from standard input)
+  --format svg|png   image format (default svg)
+  --size PX          width and height of the image in pixels, 1 to ${MAX_SIZE} (default ${CHART_SIZE});
+                     the drawing keeps its ${CHART_SIZE}x${CHART_SIZE} coordinates and is scaled to fit
+  --out FILE         write the image to FILE instead of standard output
+
+aspects   Prints the aspects between the record's planets, grouped by planet in the order
+          Sun, Moon, Mercury, Venus, Mars, Jupiter, Saturn, Uranus, Neptune, Pluto, NNode,
+          Lilith, Chiron: the same compact JSON text the chart page sends the host.
+
+Exit status: 0 on success; 2 for bad usage or bad input (a missing or unreadable file,
+text that is not JSON, a record that fails validation), with one line on standard error;
+1 when the output cannot be written (or on an internal fault).
+`;
+
+const renderOptions = {
+  transit: { type: 'string' },
+  format: { type: 'string', default: 'svg' },
+  size: { type: 'string', default: String(CHART_SIZE) },
+  out: { type: 'string' },
+} as const;
+
+// The parser's own messages ("Unknown option '--x'. ...") are one line and say enough.
+function parsed<T>(parse: () => T): T {
+  try {
+    return parse();
+  } catch (error) {
+    throw badInput((error as Error).message);
+  }
+}
+
+function singleSource(positionals: string[], command: string): Source {
+  if (positionals.length > 1) throw badInput(`${command} takes one chart record, got ${positionals.length}: ${positionals.join(' ')}`);
+  return positionals[0] ?? STDIN;
+}
+
+function imageFormat(value: string): ImageFormat {
+  if (value === 'svg' || value === 'png') return value;
+  throw badInput(`--format must be svg or png, not '${value}'`);
+}
+
+function imageSize(value: string): number {
+  const size = /^\d+$/.test(value) ? Number(value) : NaN;
+  if (!(size >= 1 && size <= MAX_SIZE)) throw badInput(`--size must be a whole number of pixels from 1 to ${MAX_SIZE}, not '${value}'`);
+  return size;
+}
+
+export function parseCommand(argv: readonly string[]): Command {
+  if (argv.includes('--help') || argv.includes('-h')) return { name: 'help' };
+  const [name, ...rest] = argv;
+  const args = [...rest];
+  switch (name) {
+    case 'render': {
+      const { values, positionals } = parsed(() => parseArgs({ args, options: renderOptions, allowPositionals: true }));
+      const input = singleSource(positionals, 'render');
+      if (input === STDIN && values.transit === STDIN) throw badInput('only one of the two records can come from standard input');
+      return {
+        name: 'render',
+        input,
+        transit: values.transit,
+        format: imageFormat(values.format),
+        size: imageSize(values.size),
+        out: values.out,
+      };
+    }
+    case 'aspects': {
+      const { positionals } = parsed(() => parseArgs({ args, options: {}, allowPositionals: true }));
+      return { name: 'aspects', input: singleSource(positionals, 'aspects') };
+    }
+    case undefined:
+      throw badInput('missing command: render or aspects (see zodiwheel --help)');
+    default:
+      throw badInput(`unknown command '${name}': use render or aspects (see zodiwheel --help)`);
+  }
+}
