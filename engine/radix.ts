@@ -10,7 +10,7 @@ import {
   getEmptyWrapper,
   getPointPosition,
 } from './utils.js';
-import { aspectLine, degreeInSign, drawRulerInto, elementId, houseMidpoint, radialLine, stroked } from './wheel.js';
+import { aspectLine, degreeInSign, drawRulerInto, elementId, houseMidpoint, radialLine, stroked, wheelAngle } from './wheel.js';
 import { Transit } from './transit.js';
 import { Zodiac } from './zodiac.js';
 
@@ -59,7 +59,8 @@ export class Radix {
     this.pointRadius = radius - (radius / s.INNER_CIRCLE_RADIUS_RATIO + 2 * this.rulerRadius + s.PADDING * s.SYMBOL_SCALE);
     this.toPoints = {};
     for (const [name, numbers] of Object.entries(data.planets)) this.toPoints[name] = [...numbers];
-    this.shift = data.cusps && data.cusps[0] !== 0 ? 360 - data.cusps[0] : 0;
+    const first = data.cusps?.[0];
+    this.shift = Number.isFinite(first) && first !== 0 ? 360 - (first as number) : 0;
 
     paper.root.appendChild(this.createGroup(elementId(s.ID_ASPECTS)));
     this.universe = this.createGroup(elementId(s.ID_RADIX));
@@ -136,10 +137,12 @@ export class Radix {
     const layer = getEmptyWrapper(this.universe, elementId(s.ID_RADIX, s.ID_CUSPS));
     const numberRadius = this.indoorCircleRadius() + s.COLLISION_RADIUS * s.SYMBOL_SCALE;
     cusps.forEach((cusp, i) => {
+      const angle = wheelAngle(cusp, this.shift);
+      if (Number.isNaN(angle)) return;
       const pieces = getDashedLinesPositions(
         this.cx,
         this.cy,
-        cusp + this.shift,
+        angle,
         this.indoorCircleRadius(),
         this.rulerInnerRadius(),
         this.pointRadius,
@@ -149,7 +152,9 @@ export class Radix {
       for (const piece of pieces) {
         layer.appendChild(stroked(this.paper.line(piece.startX, piece.startY, piece.endX, piece.endY), s.LINE_COLOR, width));
       }
-      const at = getPointPosition(this.cx, this.cy, numberRadius, houseMidpoint(cusps, i) + this.shift);
+      const middle = houseMidpoint(cusps, i);
+      if (Number.isNaN(middle)) return;
+      const at = getPointPosition(this.cx, this.cy, numberRadius, middle + this.shift);
       layer.appendChild(this.paper.getSymbol(String(i + 1), at.x, at.y));
     });
   }
@@ -162,7 +167,8 @@ export class Radix {
     const layer = getEmptyWrapper(this.universe, elementId(s.ID_RADIX, s.ID_AXIS));
     const lineEnd = this.radius + this.radius / s.INNER_CIRCLE_RADIUS_RATIO / 4;
     for (const label of AXIS_LABELS) {
-      const angle = cusps[label.cusp] + this.shift;
+      const angle = wheelAngle(cusps[label.cusp], this.shift);
+      if (Number.isNaN(angle)) continue;
       layer.appendChild(stroked(this.radialLine(angle, this.radius, lineEnd), s.LINE_COLOR, s.SYMBOL_AXIS_STROKE * s.SYMBOL_SCALE));
       const at = getPointPosition(this.cx, this.cy, lineEnd + label.offset * s.SYMBOL_SCALE, angle + label.nudge);
       layer.appendChild(this.paper.getSymbol(s[label.symbol], at.x, at.y));
@@ -192,7 +198,8 @@ export class Radix {
     const placement = { cx: this.cx, cy: this.cy, r: this.pointRadius };
     const collisionRadius = s.COLLISION_RADIUS * s.SYMBOL_SCALE;
     for (const [name, numbers] of Object.entries(this.data.planets)) {
-      const angle = numbers[0] + this.shift;
+      // A point without a usable longitude gets no angle, and the placement leaves it out.
+      const angle = wheelAngle(numbers[0], this.shift);
       const at = getPointPosition(this.cx, this.cy, this.pointRadius, angle);
       const point: LocatedPoint = { name, x: at.x, y: at.y, r: collisionRadius, angle, pointer: angle };
       this.locatedPoints = assemble(this.locatedPoints, point, placement);

@@ -10,7 +10,7 @@ import {
   getEmptyWrapper,
   getPointPosition,
 } from './utils.js';
-import { aspectLine, degreeInSign, drawRulerInto, elementId, houseMidpoint, radialLine, stroked } from './wheel.js';
+import { aspectLine, degreeInSign, drawRulerInto, elementId, houseMidpoint, radialLine, stroked, wheelAngle } from './wheel.js';
 import { Zodiac } from './zodiac.js';
 
 /** What a ring takes from the radix it surrounds. */
@@ -100,7 +100,8 @@ export class Transit {
     const placement = { cx: this.cx, cy: this.cy, r: this.pointRadius };
     this.locatedPoints = [];
     for (const name of Object.keys(planets)) {
-      const angle = planets[name][0] + this.shift;
+      // A point without a usable longitude gets no angle, and the placement leaves it out.
+      const angle = wheelAngle(planets[name][0], this.shift);
       const at = getPointPosition(this.cx, this.cy, this.pointRadius, angle);
       this.locatedPoints = assemble(this.locatedPoints, { name, x: at.x, y: at.y, r: collisionRadius, angle, pointer: angle }, placement);
     }
@@ -147,8 +148,12 @@ export class Transit {
     const numberRadius = this.radius + (this.radius / s.INNER_CIRCLE_RADIUS_RATIO - this.rulerRadius) / 2;
     const width = s.CUSPS_STROKE * s.SYMBOL_SCALE;
     cusps.forEach((cusp, i) => {
-      layer.appendChild(stroked(this.radialLine(cusp + this.shift, this.radius, lineEnd), s.LINE_COLOR, width));
-      const at = getPointPosition(this.cx, this.cy, numberRadius, houseMidpoint(cusps, i) + this.shift);
+      const angle = wheelAngle(cusp, this.shift);
+      if (Number.isNaN(angle)) return;
+      layer.appendChild(stroked(this.radialLine(angle, this.radius, lineEnd), s.LINE_COLOR, width));
+      const middle = houseMidpoint(cusps, i);
+      if (Number.isNaN(middle)) return;
+      const at = getPointPosition(this.cx, this.cy, numberRadius, middle + this.shift);
       layer.appendChild(this.paper.getSymbol(String(i + 1), at.x, at.y));
     });
   }

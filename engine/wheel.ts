@@ -14,10 +14,19 @@ export function degreeInSign(longitude: number): string {
   return String(Math.round(longitude) % 30);
 }
 
-/** Longitude of the middle of house i, across 0° when the house spans it. */
+/**
+ * Wheel angle of a longitude; NaN, meaning no place on the wheel, for one that is not a finite
+ * number (a host's NaN reaches the page as null, which arithmetic would read as 0°).
+ */
+export function wheelAngle(longitude: unknown, shift: number): number {
+  return Number.isFinite(longitude) ? (longitude as number) + shift : NaN;
+}
+
+/** Longitude of the middle of house i, across 0° when the house spans it; NaN when a cusp is no number. */
 export function houseMidpoint(cusps: number[], i: number): number {
   const cusp = cusps[i];
   const next = cusps[(i + 1) % cusps.length];
+  if (!Number.isFinite(cusp) || !Number.isFinite(next)) return NaN;
   const width = next - cusp > 0 ? next - cusp : next - cusp + 360;
   return (cusp + width / 2) % 360;
 }
