@@ -32,8 +32,8 @@ export function capture(
 ): void {
   let pending: Promise<HTMLCanvasElement>;
   try {
-    // Our pages use no web fonts; skipping the font pass spares reading the page's
-    // stylesheets, which file:// pages may not read.
+    // Our pages use no web fonts; the font pass would read the page's stylesheets, which
+    // Chromium refuses to file:// pages, and log errors at every capture.
     const settings = options.scale === undefined ? { skipFonts: true } : { skipFonts: true, pixelRatio: options.scale };
     pending = libraryOf(element).toCanvas(element, settings);
   } catch (error) {
