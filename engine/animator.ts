@@ -95,6 +95,10 @@ export class Animator {
   private finish(): void {
     this.timer.stop();
     if (drivingRun === this) drivingRun = undefined;
+    // Frames far apart can end a run before its frame with n = 1, which unturns the cusps;
+    // the target's cusps must not be drawn into a turned layer.
+    this.cuspsElement?.removeAttribute('transform');
+    this.shownRotation = 0;
     if (typeof this.callback === 'function') this.callback();
   }
 
