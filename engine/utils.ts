@@ -122,6 +122,7 @@ export function assemble(locatedPoints: LocatedPoint[], point: LocatedPoint, uni
   // A point without a finite angle (a longitude that is missing or not a number) has no place on the ring.
   if (!Number.isFinite(point.angle)) return list;
   const r = collisionRadius();
+  const before = [...list, point].map((p) => ({ p, angle: p.angle, x: p.x, y: p.y }));
   const pending: LocatedPoint[] = [point];
   const watch = new RepeatWatch();
   let moves = 0;
@@ -152,8 +153,14 @@ export function assemble(locatedPoints: LocatedPoint[], point: LocatedPoint, uni
     pending.push(p, q);
     moves++;
     if (moves > MAX_PLACEMENT_MOVES || watch.repeats(list, pending)) {
-      spreadEvenly(list, pending, universe);
-      return list;
+      if (spreadEvenly(list, pending, universe)) return list;
+      // No spread keeps these glyphs apart: report it as the room error, the list as it was.
+      list.length = 0;
+      for (const saved of before) {
+        Object.assign(saved.p, { angle: saved.angle, x: saved.x, y: saved.y });
+        if (saved.p !== point) list.push(saved.p);
+      }
+      throw new Error(COLLISION_ERROR);
     }
   }
   return list;
@@ -214,15 +221,18 @@ function sameState(a: Array<LocatedPoint | number>, b: Array<LocatedPoint | numb
 /**
  * Fallback for a cluster that never settles: keep every point as near its true position as
  * the minimum spacing allows (pooled blocks along the circle, cut at its widest empty arc),
- * or spread all points evenly when the blocks would close the circle.
+ * or spread all points evenly when the blocks would close the circle. False, changing
+ * nothing, when even an even spread would leave glyphs overlapping (a circle narrower than
+ * two glyphs, which the room test lets pass for two points).
  */
-function spreadEvenly(list: LocatedPoint[], pending: LocatedPoint[], universe: PlacementCircle): void {
+function spreadEvenly(list: LocatedPoint[], pending: LocatedPoint[], universe: PlacementCircle): boolean {
   const points = [...list, ...pending].sort((a, b) => reduceAngle(a.pointer) - reduceAngle(b.pointer));
   const count = points.length;
-  const ratio = collisionRadius() / universe.r;
+  const ratio = collisionRadius() / Math.abs(universe.r);
   // Angular spacing whose chord is just over two collision radii.
   const chordAngle = ratio >= 1 ? 360 : (2 * Math.asin(ratio) * 180) / Math.PI;
-  const minimum = Math.min(360 / count, chordAngle * (1 + 1e-9) + 1e-9);
+  const minimum = chordAngle * (1 + 1e-9) + 1e-9;
+  if (360 / count < minimum) return false;
   const pointers = points.map((p) => reduceAngle(p.pointer));
   let cut = 0;
   let widest = -1;
@@ -247,6 +257,7 @@ function spreadEvenly(list: LocatedPoint[], pending: LocatedPoint[], universe: P
   list.length = 0;
   list.push(...ordered);
   pending.length = 0;
+  return true;
 }
 
 /** Least-squares placement of sorted ideals with gaps of at least `gap` (pool adjacent violators). */

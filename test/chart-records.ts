@@ -211,7 +211,11 @@ export const paperLook = fc.record({
 export const COLLISION_ERROR = 'Unresolved planet collision. Try change SYMBOL_SCALE or paper size.';
 export const CUSPS_MISSING = "Param 'cusps' must not be empty.";
 
-/** Seeded runs, so a failure reads the same on every machine. */
+/**
+ * Seeded runs, so a failure reads the same on every machine. PROPERTY_RUNS multiplies the runs
+ * and PROPERTY_SEED picks another seed, for a longer search now and then.
+ */
 export function runs(numRuns: number, seed = 20240611): fc.Parameters<unknown> {
-  return { numRuns, seed };
+  const factor = Number(process.env.PROPERTY_RUNS ?? 1);
+  return { numRuns: numRuns * factor, seed: Number(process.env.PROPERTY_SEED ?? seed) };
 }

@@ -31,7 +31,7 @@ const ringAngles = fc
 describe('placement of generated crowds', () => {
   it('places every point clear of the others on its circle, or fails with the room error and keeps the list', () => {
     fc.assert(
-      fc.property(ringAngles, fc.double({ min: 15, max: 400, noNaN: true }), (angles, radius) => {
+      fc.property(ringAngles, fc.oneof(fc.double({ min: 9, max: 11, noNaN: true }), fc.double({ min: 11, max: 400, noNaN: true })), (angles, radius) => {
         const { utils } = page.astrology;
         const circle = { cx: 200, cy: 200, r: radius };
         let list: LocatedPoint[] = [];
@@ -40,7 +40,8 @@ describe('placement of generated crowds', () => {
           const at = utils.getPointPosition(circle.cx, circle.cy, radius, angle);
           const point = { name: `p${i}`, x: at.x, y: at.y, r: 10, angle, pointer: angle };
           const before = list.map((p) => [p.name, p.angle]);
-          const roomy = list.length === 0 || 2 * Math.PI * radius - 20 * (list.length + 2) > 0;
+          // A circle no wider than two glyphs never keeps two apart, though the room test passes.
+          const roomy = list.length === 0 || (2 * Math.PI * radius - 20 * (list.length + 2) > 0 && radius > 10);
           if (!roomy) {
             expect(() => utils.assemble(list, point, circle)).toThrow(new Error(COLLISION_ERROR));
             expect(list.map((p) => [p.name, p.angle])).toEqual(before);
@@ -62,6 +63,17 @@ describe('placement of generated crowds', () => {
       }),
       runs(300),
     );
+  });
+
+  it('fails with the room error, the list as it was, for two glyphs on a circle narrower than both', () => {
+    const { utils } = page.astrology;
+    // 2π × 9.625 passes the room test for two points, but no two points on it are 20 apart.
+    const circle = { cx: 0, cy: 0, r: 9.625 };
+    const sun = { name: 'Sun', x: -9.625, y: 0, r: 10, angle: 0, pointer: 0 };
+    const list = utils.assemble([], sun, circle);
+    const moon = { name: 'Moon', x: -9.625, y: 0, r: 10, angle: 0, pointer: 0 };
+    expect(() => utils.assemble(list, moon, circle)).toThrow(new Error(COLLISION_ERROR));
+    expect(list).toEqual([{ name: 'Sun', x: -9.625, y: 0, r: 10, angle: 0, pointer: 0 }]);
   });
 
   // What a ring makes of a bad longitude plus its turn: NaN, an infinity, or a text ("12" + 35).

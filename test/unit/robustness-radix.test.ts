@@ -50,7 +50,9 @@ function expectedError(record: RecordCase, look: { size: number; SYMBOL_SCALE: n
   const radius = look.size / 2 - 50;
   const pointRadius = (13 / 16) * radius - 18 * look.SYMBOL_SCALE;
   const count = record.placed.length;
-  if (count >= 2 && 2 * Math.PI * pointRadius - 2 * 10 * look.SYMBOL_SCALE * (count + 1) <= 0) return COLLISION_ERROR;
+  const glyph = 10 * look.SYMBOL_SCALE;
+  // Two glyphs never fit on a circle no wider than both, though the room test may pass.
+  if (count >= 2 && (2 * Math.PI * pointRadius - 2 * glyph * (count + 1) <= 0 || Math.abs(pointRadius) <= glyph)) return COLLISION_ERROR;
   if (!record.hasCusps && count > 0) return CUSPS_MISSING;
   return undefined;
 }
@@ -148,6 +150,13 @@ describe('natal wheel of generated records', () => {
 });
 
 const CUSPS = [0, 30, 60, 90, 120, 150, 180, 210, 240, 270, 300, 330];
+
+it('ends with the room error when two planets meet on a planet circle narrower than two glyphs', () => {
+  // A 168 paper: wheel radius 34, planet circle 13/16 · 34 − 18 = 9.625, glyphs 10 wide each way.
+  const drawn = draw({ data: { planets: { Vesta: [0], Sun: [0] }, cusps: CUSPS }, messages: [], placed: ['Vesta', 'Sun'], hasCusps: true }, { size: 168, SYMBOL_SCALE: 1 });
+  expect(drawn.error).toEqual(new Error(COLLISION_ERROR));
+  expect(drawn.host.querySelector('[id$="-radix-planets"]')?.childElementCount).toBe(0);
+});
 
 describe('values that are no numbers', () => {
   // A host's NaN arrives as null through JSON; arithmetic would put such a planet at 0°.

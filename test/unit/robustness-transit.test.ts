@@ -3,7 +3,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import type { ChartPositions } from '../../engine/zodiwheel.js';
-import { anyRecord, COLLISION_ERROR, CUSPS_MISSING, isLongitude, planets, runs } from '../chart-records.js';
+import { anyRecord, COLLISION_ERROR, CUSPS_MISSING, planets, runs } from '../chart-records.js';
 import { pageWithFakeFrames } from '../frames.js';
 
 const NATAL: ChartPositions = {
@@ -52,7 +52,7 @@ describe('transit ring of generated records', () => {
         const count = record.placed.length;
         let expected: string | undefined;
         if (record.messages.length > 0) expected = record.messages.join(',');
-        else if (count >= 2 && 2 * Math.PI * pointRadius - 20 * (count + 1) <= 0) expected = COLLISION_ERROR;
+        else if (count >= 2 && (2 * Math.PI * pointRadius - 20 * (count + 1) <= 0 || pointRadius <= 10)) expected = COLLISION_ERROR;
         else if (!record.hasCusps && count > 0) expected = CUSPS_MISSING;
 
         let ring;
@@ -74,12 +74,10 @@ describe('transit ring of generated records', () => {
   }, 60_000);
 });
 
-/** Ring records the animation can draw: cusps in zodiac order, only usable longitudes. */
+/** Ring records the animation can draw: cusps in zodiac order; planets of any content, a few unusable. */
 const drawableRecord = fc
   .tuple(planets, fc.double({ min: 0, max: 360, maxExcluded: true, noNaN: true }), fc.array(fc.double({ min: 1, max: 60, noNaN: true }), { minLength: 12, maxLength: 12 }))
   .map(([map, start, widths]) => {
-    const usable: ChartPositions['planets'] = {};
-    for (const [name, values] of Object.entries(map)) if (isLongitude(values[0])) usable[name] = values as number[];
     const total = widths.reduce((a, b) => a + b, 0);
     let at = start;
     const cusps = widths.map((w) => {
@@ -87,14 +85,14 @@ const drawableRecord = fc
       at += (w / total) * 360;
       return cusp;
     });
-    return { planets: usable, cusps } as ChartPositions;
+    return { planets: map, cusps } as ChartPositions;
   });
 
 const run = fc.record({
   current: drawableRecord,
   target: drawableRecord,
   isReverse: fc.constantFrom(true, false, undefined),
-  seconds: fc.oneof(fc.constant(0), fc.double({ min: 0.001, max: 0.25, noNaN: true }), fc.constantFrom(0.016, 0.032)),
+  seconds: fc.oneof(fc.constantFrom(0, -1, NaN), fc.double({ min: 0.001, max: 0.25, noNaN: true }), fc.constantFrom(0.016, 0.032)),
   // Frame gaps in ms, taken in turn: none at all, display rates, and a device that slept.
   gaps: fc.array(fc.oneof(fc.constantFrom(0, 0, 16, 17, 33), fc.integer({ min: 1, max: 120 }), fc.constantFrom(5_000, 86_400_000)), { minLength: 1, maxLength: 6 }),
   // Frames (counted from the first step, inside animate) whose drawing fails.
@@ -131,9 +129,12 @@ describe('transit animation of generated runs', () => {
           expect((error as Error).message).toBe('frame failed');
           expect(failing).toContain(0);
         }
-        const limit = Math.ceil(seconds * 1000) + 2;
+        const limit = Math.max(0, Math.ceil(seconds * 1000) || 0) + 2;
         let frames = 0;
-        while (page.frames.pendingCount > 0 && frames <= limit) page.frames.frame(gaps[frames++ % gaps.length]);
+        while (page.frames.pendingCount > 0 && frames <= limit) {
+          page.frames.frame(gaps[frames++ % gaps.length]);
+          if (frames === 2) expect(badValues(chart.svg), 'a frame of the run').toEqual([]);
+        }
         expect(page.frames.pendingCount, 'frames still requested').toBe(0);
         expect(page.frames.errors.every((e) => (e as Error).message === 'frame failed')).toBe(true);
         expect(completions).toBe(1);
