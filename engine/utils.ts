@@ -122,7 +122,10 @@ export function assemble(locatedPoints: LocatedPoint[], point: LocatedPoint, uni
   // A point without a finite angle (a longitude that is missing or not a number) has no place on the ring.
   if (!Number.isFinite(point.angle)) return list;
   const r = collisionRadius();
-  const before = [...list, point].map((p) => ({ p, angle: p.angle, x: p.x, y: p.y }));
+  // Where not even an even spread keeps the glyphs apart, the moves could never settle: say so at once.
+  if (list.length > 0 && (!hasRoom(list.length, universe, r) || 360 / (list.length + 1) < minimumSpacing(universe))) {
+    throw new Error(COLLISION_ERROR);
+  }
   const pending: LocatedPoint[] = [point];
   const watch = new RepeatWatch();
   let moves = 0;
@@ -132,12 +135,7 @@ export function assemble(locatedPoints: LocatedPoint[], point: LocatedPoint, uni
       list.push(p);
       continue;
     }
-    const circumference = 2 * Math.PI * universe.r;
-    const needed = 2 * r * (list.length + 2);
-    if (circumference - needed <= 0) {
-      debugLog(`Universe circumference: ${circumference}, Planets circumference: ${needed}`);
-      throw new Error(COLLISION_ERROR);
-    }
+    if (!hasRoom(list.length, universe, r)) throw new Error(COLLISION_ERROR);
     sortByAngle(list);
     const hit = list.findIndex((q) => isCollision(q, p));
     if (hit < 0) {
@@ -153,17 +151,27 @@ export function assemble(locatedPoints: LocatedPoint[], point: LocatedPoint, uni
     pending.push(p, q);
     moves++;
     if (moves > MAX_PLACEMENT_MOVES || watch.repeats(list, pending)) {
-      if (spreadEvenly(list, pending, universe)) return list;
-      // No spread keeps these glyphs apart: report it as the room error, the list as it was.
-      list.length = 0;
-      for (const saved of before) {
-        Object.assign(saved.p, { angle: saved.angle, x: saved.x, y: saved.y });
-        if (saved.p !== point) list.push(saved.p);
-      }
-      throw new Error(COLLISION_ERROR);
+      spreadEvenly(list, pending, universe);
+      return list;
     }
   }
   return list;
+}
+
+/** The capacity test: room on the circle for the located glyphs and two more. */
+function hasRoom(located: number, universe: PlacementCircle, r: number): boolean {
+  const circumference = 2 * Math.PI * universe.r;
+  const needed = 2 * r * (located + 2);
+  if (circumference - needed > 0) return true;
+  debugLog(`Universe circumference: ${circumference}, Planets circumference: ${needed}`);
+  return false;
+}
+
+/** Angle between two glyph centres on the circle whose chord just clears two collision radii. */
+function minimumSpacing(universe: PlacementCircle): number {
+  const ratio = collisionRadius() / Math.abs(universe.r);
+  const chordAngle = ratio >= 1 ? 360 : (2 * Math.asin(ratio) * 180) / Math.PI;
+  return chordAngle * (1 + 1e-9) + 1e-9;
 }
 
 function sortByAngle(list: LocatedPoint[]): void {
@@ -221,18 +229,13 @@ function sameState(a: Array<LocatedPoint | number>, b: Array<LocatedPoint | numb
 /**
  * Fallback for a cluster that never settles: keep every point as near its true position as
  * the minimum spacing allows (pooled blocks along the circle, cut at its widest empty arc),
- * or spread all points evenly when the blocks would close the circle. False, changing
- * nothing, when even an even spread would leave glyphs overlapping (a circle narrower than
- * two glyphs, which the room test lets pass for two points).
+ * or spread all points evenly when the blocks would close the circle; `assemble` has made
+ * sure that an even spread keeps them apart.
  */
-function spreadEvenly(list: LocatedPoint[], pending: LocatedPoint[], universe: PlacementCircle): boolean {
+function spreadEvenly(list: LocatedPoint[], pending: LocatedPoint[], universe: PlacementCircle): void {
   const points = [...list, ...pending].sort((a, b) => reduceAngle(a.pointer) - reduceAngle(b.pointer));
   const count = points.length;
-  const ratio = collisionRadius() / Math.abs(universe.r);
-  // Angular spacing whose chord is just over two collision radii.
-  const chordAngle = ratio >= 1 ? 360 : (2 * Math.asin(ratio) * 180) / Math.PI;
-  const minimum = chordAngle * (1 + 1e-9) + 1e-9;
-  if (360 / count < minimum) return false;
+  const minimum = minimumSpacing(universe);
   const pointers = points.map((p) => reduceAngle(p.pointer));
   let cut = 0;
   let widest = -1;
@@ -257,7 +260,6 @@ function spreadEvenly(list: LocatedPoint[], pending: LocatedPoint[], universe: P
   list.length = 0;
   list.push(...ordered);
   pending.length = 0;
-  return true;
 }
 
 /** Least-squares placement of sorted ideals with gaps of at least `gap` (pool adjacent violators). */
