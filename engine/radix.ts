@@ -57,8 +57,8 @@ export class Radix {
     this.locatedPoints = [];
     this.rulerRadius = radius / s.INNER_CIRCLE_RADIUS_RATIO / s.RULER_RADIUS;
     this.pointRadius = radius - (radius / s.INNER_CIRCLE_RADIUS_RATIO + 2 * this.rulerRadius + s.PADDING * s.SYMBOL_SCALE);
-    this.toPoints = {};
-    for (const [name, numbers] of Object.entries(data.planets)) this.toPoints[name] = [...numbers];
+    // fromEntries defines own members, so even a planet named "__proto__" stays an aspect target.
+    this.toPoints = Object.fromEntries(Object.entries(data.planets).map(([name, numbers]) => [name, [...numbers]]));
     const first = data.cusps?.[0];
     this.shift = Number.isFinite(first) && first !== 0 ? 360 - (first as number) : 0;
 

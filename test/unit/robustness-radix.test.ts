@@ -158,6 +158,17 @@ it('ends with the room error when two planets meet on a planet circle narrower t
   expect(drawn.host.querySelector('[id$="-radix-planets"]')?.childElementCount).toBe(0);
 });
 
+it('keeps a planet named "__proto__" as a planet and an aspect target', () => {
+  const data = JSON.parse(`{"planets": {"Sun": [100, 1], "__proto__": [10, -1]}, "cusps": ${JSON.stringify(CUSPS)}}`);
+  const drawn = draw({ data, messages: [], placed: ['Sun', '__proto__'], hasCusps: true }, { size: 450, SYMBOL_SCALE: 1 });
+  const radix = drawn.radix!;
+  expect(Object.keys(radix.toPoints)).toEqual(['Sun', '__proto__']);
+  expect(Object.getPrototypeOf(radix.toPoints)).toBe(Object.prototype);
+  radix.transit({ planets: { Moon: [12, 1] }, cusps: CUSPS }).aspects();
+  const lines = Array.from(drawn.host.querySelectorAll('line[data-point]'), (l) => `${l.getAttribute('data-point')} ${l.getAttribute('data-name')} ${l.getAttribute('data-toPoint')}`);
+  expect(lines.sort()).toEqual(['Moon conjunction __proto__', 'Moon square Sun']);
+});
+
 describe('values that are no numbers', () => {
   // A host's NaN arrives as null through JSON; arithmetic would put such a planet at 0°.
   it.each([
