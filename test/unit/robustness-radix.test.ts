@@ -5,8 +5,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { ChartPositions } from '../../engine/zodiwheel.js';
 import { anyRecord, COLLISION_ERROR, CUSPS_MISSING, paperLook, type RecordCase, runs, validRecord } from '../chart-records.js';
 import { freshPage } from '../dom.js';
-
-const BAD_NUMBER_TEXT = /NaN|undefined|Infinity|null/;
+import { badValues } from '../drawing-checks.js';
 
 type Page = ReturnType<typeof freshPage>;
 
@@ -55,20 +54,6 @@ function expectedError(record: RecordCase, look: { size: number; SYMBOL_SCALE: n
   if (count >= 2 && (2 * Math.PI * pointRadius - 2 * glyph * (count + 1) <= 0 || Math.abs(pointRadius) <= glyph)) return COLLISION_ERROR;
   if (!record.hasCusps && count > 0) return CUSPS_MISSING;
   return undefined;
-}
-
-/** Every attribute value and text of the drawing that reads like a number gone wrong. */
-function badValues(root: Element): string[] {
-  const found: string[] = [];
-  for (const element of [root, ...Array.from(root.querySelectorAll('*'))]) {
-    for (const attribute of Array.from(element.attributes)) {
-      if (BAD_NUMBER_TEXT.test(attribute.value)) found.push(`${element.tagName} ${attribute.name}="${attribute.value}"`);
-    }
-    for (const node of Array.from(element.childNodes)) {
-      if (node.nodeType === 3 && BAD_NUMBER_TEXT.test(node.textContent ?? '')) found.push(`${element.tagName} text "${node.textContent}"`);
-    }
-  }
-  return found;
 }
 
 describe('natal wheel of generated records', () => {

@@ -4,23 +4,13 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import type { ChartPositions } from '../../engine/zodiwheel.js';
 import { anyRecord, COLLISION_ERROR, CUSPS_MISSING, planets, runs } from '../chart-records.js';
+import { badValues } from '../drawing-checks.js';
 import { pageWithFakeFrames } from '../frames.js';
 
 const NATAL: ChartPositions = {
   planets: { Sun: [233.2, 1.01], Moon: [62.5, 14.3], Mars: [303.6, 0.7], Saturn: [251.6, -0.1] },
   cusps: [275.4, 318.2, 2.7, 32.9, 55.8, 74.3, 95.4, 138.2, 182.7, 212.9, 235.8, 254.3],
 };
-
-const BAD_NUMBER_TEXT = /NaN|undefined|Infinity|null/;
-
-function badValues(root: Element): string[] {
-  const found: string[] = [];
-  for (const element of [root, ...Array.from(root.querySelectorAll('*'))]) {
-    for (const a of Array.from(element.attributes)) if (BAD_NUMBER_TEXT.test(a.value)) found.push(`${element.tagName} ${a.name}="${a.value}"`);
-    if (element.childElementCount === 0 && BAD_NUMBER_TEXT.test(element.textContent ?? '')) found.push(`${element.tagName} "${element.textContent}"`);
-  }
-  return found;
-}
 
 // One page per test file; each drawing gets a host element of its own, removed by the next.
 const page = pageWithFakeFrames('');
