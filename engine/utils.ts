@@ -116,6 +116,7 @@ export function isInCollision(angle: number, points: LocatedPoint[]): boolean {
 
 // Cap on the moves of one placement; a repeated state is caught long before on real charts.
 const MAX_PLACEMENT_MOVES = 200000;
+const WATCH_AFTER_MOVES = 256;
 
 export function assemble(locatedPoints: LocatedPoint[], point: LocatedPoint, universe: PlacementCircle): LocatedPoint[] {
   const list = locatedPoints;
@@ -126,8 +127,9 @@ export function assemble(locatedPoints: LocatedPoint[], point: LocatedPoint, uni
   if (list.length > 0 && (!hasRoom(list.length, universe, r) || 360 / (list.length + 1) < minimumSpacing(universe))) {
     throw new Error(COLLISION_ERROR);
   }
+  const debug = settings().DEBUG;
   const pending: LocatedPoint[] = [point];
-  const watch = new RepeatWatch();
+  let watch: RepeatWatch | undefined;
   let moves = 0;
   while (pending.length > 0) {
     const p = pending.pop() as LocatedPoint;
@@ -143,14 +145,16 @@ export function assemble(locatedPoints: LocatedPoint[], point: LocatedPoint, uni
       continue;
     }
     const q = list[hit];
-    debugLog(`Resolve collision: ${q.name} X ${p.name}`);
+    if (debug) debugLog(`Resolve collision: ${q.name} X ${p.name}`);
     placePointsInCollision(q, p);
     moveOnCircle(q, universe);
     moveOnCircle(p, universe);
     list.splice(hit, 1);
     pending.push(p, q);
     moves++;
-    if (moves > MAX_PLACEMENT_MOVES || watch.repeats(list, pending)) {
+    // Settling placements rarely need many moves; only longer ones are watched for a repeated state.
+    if (moves > WATCH_AFTER_MOVES) watch ??= new RepeatWatch();
+    if (moves > MAX_PLACEMENT_MOVES || (watch && watch.repeats(list, pending))) {
       spreadEvenly(list, pending, universe);
       return list;
     }
