@@ -145,140 +145,79 @@ export interface Settings {
 }
 
 const SIGN_NAMES = ['Aries', 'Taurus', 'Gemini', 'Cancer', 'Leo', 'Virgo', 'Libra', 'Scorpio', 'Sagittarius', 'Capricorn', 'Aquarius', 'Pisces'] as const;
+const POINT_NAMES = ['Sun', 'Moon', 'Mercury', 'Venus', 'Mars', 'Jupiter', 'Saturn', 'Uranus', 'Neptune', 'Pluto', 'Chiron', 'Lilith', 'NNode', 'As', 'Ds', 'Mc', 'Ic'];
+
+// Fixed order and ids; ids of disabled aspects are skipped, not reused.
+const ASPECT_DEFAULTS = [
+  ['conjunction', 'Conjunction', 0, 10, '#4982c5'],
+  ['square', 'Square', 90, 8, '#e552ff'],
+  ['trine', 'Trine', 120, 8, '#27AE60'],
+  ['opposition', 'Opposition', 180, 10, '#FF1500'],
+  ['sextile', 'Sextile', 60, 8, '#ffa500'],
+  ['semi-sextile', 'SemiSextile', 30, 4, '#ff7c1b'],
+  ['semi-square', 'SemiSquare', 45, 4, '#f100c9'],
+  ['sesquiquadrate', 'Sesquiquadrate', 135, 8, '#94a95e'],
+  ['quincunx', 'Quincunx', 150, 10, '#69ffff'],
+] as const;
+
+const SCALAR_DEFAULTS = {
+  SYMBOL_SCALE: 1,
+  MARGIN: 50,
+  PADDING: 18,
+  INDOOR_CIRCLE_RADIUS_RATIO: 2,
+  INNER_CIRCLE_RADIUS_RATIO: 8,
+  RULER_RADIUS: 4,
+  COLLISION_RADIUS: 10,
+  POINTS_TEXT_SIZE: 8,
+  DIGNITIES_TEXT_SIZE: 10,
+  SHIFT_IN_DEGREES: 180,
+
+  COLOR_BACKGROUND: '#fff',
+  POINTS_COLOR: '#000',
+  POINTS_STROKE: 1.8,
+  SIGNS_COLOR: '#000',
+  SIGNS_STROKE: 1.5,
+  CIRCLE_COLOR: '#333',
+  CIRCLE_STRONG: 2,
+  LINE_COLOR: '#333',
+  SYMBOL_AXIS_FONT_COLOR: '#333',
+  SYMBOL_AXIS_STROKE: 1.6,
+  CUSPS_STROKE: 1,
+  CUSPS_FONT_COLOR: '#000',
+  STROKE_ONLY: false,
+
+  ID_CHART: 'astrology',
+  ID_RADIX: 'radix',
+  ID_TRANSIT: 'transit',
+  ID_ASPECTS: 'aspects',
+  ID_POINTS: 'planets',
+  ID_SIGNS: 'signs',
+  ID_CIRCLES: 'circles',
+  ID_AXIS: 'axis',
+  ID_CUSPS: 'cusps',
+  ID_RULER: 'ruler',
+  ID_BG: 'bg',
+
+  ANIMATION_CUSPS_ROTATION_SPEED: 2,
+  DEBUG: false,
+};
 
 /** Assigns every setting its default and builds the derived tables, as the engine does at load. */
 export function applyDefaultSettings(target: Partial<Settings>): Settings {
   const s = target as Settings;
-  s.SYMBOL_SCALE = 1;
-  s.MARGIN = 50;
-  s.PADDING = 18;
-  s.INDOOR_CIRCLE_RADIUS_RATIO = 2;
-  s.INNER_CIRCLE_RADIUS_RATIO = 8;
-  s.RULER_RADIUS = 4;
-  s.COLLISION_RADIUS = 10;
-  s.POINTS_TEXT_SIZE = 8;
-  s.DIGNITIES_TEXT_SIZE = 10;
-  s.SHIFT_IN_DEGREES = 180;
-
-  s.COLOR_BACKGROUND = '#fff';
-  s.POINTS_COLOR = '#000';
-  s.POINTS_STROKE = 1.8;
-  s.SIGNS_COLOR = '#000';
-  s.SIGNS_STROKE = 1.5;
-  s.CIRCLE_COLOR = '#333';
-  s.CIRCLE_STRONG = 2;
-  s.LINE_COLOR = '#333';
-  s.SYMBOL_AXIS_FONT_COLOR = '#333';
-  s.SYMBOL_AXIS_STROKE = 1.6;
-  s.CUSPS_STROKE = 1;
-  s.CUSPS_FONT_COLOR = '#000';
-  s.STROKE_ONLY = false;
-
-  s.ID_CHART = 'astrology';
-  s.ID_RADIX = 'radix';
-  s.ID_TRANSIT = 'transit';
-  s.ID_ASPECTS = 'aspects';
-  s.ID_POINTS = 'planets';
-  s.ID_SIGNS = 'signs';
-  s.ID_CIRCLES = 'circles';
-  s.ID_AXIS = 'axis';
-  s.ID_CUSPS = 'cusps';
-  s.ID_RULER = 'ruler';
-  s.ID_BG = 'bg';
-
-  s.SYMBOL_SUN = 'Sun';
-  s.SYMBOL_MOON = 'Moon';
-  s.SYMBOL_MERCURY = 'Mercury';
-  s.SYMBOL_VENUS = 'Venus';
-  s.SYMBOL_MARS = 'Mars';
-  s.SYMBOL_JUPITER = 'Jupiter';
-  s.SYMBOL_SATURN = 'Saturn';
-  s.SYMBOL_URANUS = 'Uranus';
-  s.SYMBOL_NEPTUNE = 'Neptune';
-  s.SYMBOL_PLUTO = 'Pluto';
-  s.SYMBOL_CHIRON = 'Chiron';
-  s.SYMBOL_LILITH = 'Lilith';
-  s.SYMBOL_NNODE = 'NNode';
-  s.SYMBOL_AS = 'As';
-  s.SYMBOL_DS = 'Ds';
-  s.SYMBOL_MC = 'Mc';
-  s.SYMBOL_IC = 'Ic';
-  s.SYMBOL_CUSP_1 = '1';
-  s.SYMBOL_CUSP_2 = '2';
-  s.SYMBOL_CUSP_3 = '3';
-  s.SYMBOL_CUSP_4 = '4';
-  s.SYMBOL_CUSP_5 = '5';
-  s.SYMBOL_CUSP_6 = '6';
-  s.SYMBOL_CUSP_7 = '7';
-  s.SYMBOL_CUSP_8 = '8';
-  s.SYMBOL_CUSP_9 = '9';
-  s.SYMBOL_CUSP_10 = '10';
-  s.SYMBOL_CUSP_11 = '11';
-  s.SYMBOL_CUSP_12 = '12';
-  s.SYMBOL_ARIES = 'Aries';
-  s.SYMBOL_TAURUS = 'Taurus';
-  s.SYMBOL_GEMINI = 'Gemini';
-  s.SYMBOL_CANCER = 'Cancer';
-  s.SYMBOL_LEO = 'Leo';
-  s.SYMBOL_VIRGO = 'Virgo';
-  s.SYMBOL_LIBRA = 'Libra';
-  s.SYMBOL_SCORPIO = 'Scorpio';
-  s.SYMBOL_SAGITTARIUS = 'Sagittarius';
-  s.SYMBOL_CAPRICORN = 'Capricorn';
-  s.SYMBOL_AQUARIUS = 'Aquarius';
-  s.SYMBOL_PISCES = 'Pisces';
+  const fields = target as Record<string, unknown>;
+  Object.assign(s, SCALAR_DEFAULTS);
+  for (const name of [...POINT_NAMES, ...SIGN_NAMES]) fields[`SYMBOL_${name.toUpperCase()}`] = name;
+  for (let house = 1; house <= 12; house++) fields[`SYMBOL_CUSP_${house}`] = String(house);
   s.SYMBOL_SIGNS = SIGN_NAMES.map((sign) => s[`SYMBOL_${sign.toUpperCase()}` as keyof Settings] as string);
-
-  s.COLOR_ARIES = '#D4D4D4';
-  s.COLOR_TAURUS = '#D4D4D4';
-  s.COLOR_GEMINI = '#D4D4D4';
-  s.COLOR_CANCER = '#D4D4D4';
-  s.COLOR_LEO = '#D4D4D4';
-  s.COLOR_VIRGO = '#D4D4D4';
-  s.COLOR_LIBRA = '#D4D4D4';
-  s.COLOR_SCORPIO = '#D4D4D4';
-  s.COLOR_SAGITTARIUS = '#D4D4D4';
-  s.COLOR_CAPRICORN = '#D4D4D4';
-  s.COLOR_AQUARIUS = '#D4D4D4';
-  s.COLOR_PISCES = '#D4D4D4';
+  for (const sign of SIGN_NAMES) fields[`COLOR_${sign.toUpperCase()}`] = '#D4D4D4';
   s.COLORS_SIGNS = signColors(s);
-
-  s.enableConjunction = true;
-  s.ConjunctionDegree = 0;
-  s.ConjunctionOrbit = 10;
-  s.ConjunctionColor = '#4982c5';
-  s.enableSquare = true;
-  s.SquareDegree = 90;
-  s.SquareOrbit = 8;
-  s.SquareColor = '#e552ff';
-  s.enableTrine = true;
-  s.TrineDegree = 120;
-  s.TrineOrbit = 8;
-  s.TrineColor = '#27AE60';
-  s.enableOpposition = true;
-  s.OppositionDegree = 180;
-  s.OppositionOrbit = 10;
-  s.OppositionColor = '#FF1500';
-  s.enableSextile = true;
-  s.SextileDegree = 60;
-  s.SextileOrbit = 8;
-  s.SextileColor = '#ffa500';
-  s.enableSemiSextile = true;
-  s.SemiSextileDegree = 30;
-  s.SemiSextileOrbit = 4;
-  s.SemiSextileColor = '#ff7c1b';
-  s.enableSemiSquare = true;
-  s.SemiSquareDegree = 45;
-  s.SemiSquareOrbit = 4;
-  s.SemiSquareColor = '#f100c9';
-  s.enableSesquiquadrate = true;
-  s.SesquiquadrateDegree = 135;
-  s.SesquiquadrateOrbit = 8;
-  s.SesquiquadrateColor = '#94a95e';
-  s.enableQuincunx = true;
-  s.QuincunxDegree = 150;
-  s.QuincunxOrbit = 10;
-  s.QuincunxColor = '#69ffff';
+  for (const [, setting, degree, orbit, color] of ASPECT_DEFAULTS) {
+    fields[`enable${setting}`] = true;
+    fields[`${setting}Degree`] = degree;
+    fields[`${setting}Orbit`] = orbit;
+    fields[`${setting}Color`] = color;
+  }
   s.ASPECTS = buildAspectTable(s);
 
   s.DIGNITIES_RULERSHIP = { name: 'r', color: '#00AA00' };
@@ -296,9 +235,6 @@ export function applyDefaultSettings(target: Partial<Settings>): Settings {
     { name: 'Saturn', position: 201, orbit: 2 },
     { name: 'NNode', position: 63, orbit: 2 },
   ];
-
-  s.ANIMATION_CUSPS_ROTATION_SPEED = 2;
-  s.DEBUG = false;
   return s;
 }
 
@@ -307,32 +243,20 @@ export function signColors(s: Settings): string[] {
   return SIGN_NAMES.map((sign) => s[`COLOR_${sign.toUpperCase()}` as keyof Settings] as string);
 }
 
-// Fixed order and ids; ids of disabled aspects are skipped, not reused.
-const ASPECT_CONFIGS = [
-  { key: 'conjunction', id: 0, setting: 'Conjunction' },
-  { key: 'square', id: 1, setting: 'Square' },
-  { key: 'trine', id: 2, setting: 'Trine' },
-  { key: 'opposition', id: 3, setting: 'Opposition' },
-  { key: 'sextile', id: 4, setting: 'Sextile' },
-  { key: 'semi-sextile', id: 5, setting: 'SemiSextile' },
-  { key: 'semi-square', id: 6, setting: 'SemiSquare' },
-  { key: 'sesquiquadrate', id: 7, setting: 'Sesquiquadrate' },
-  { key: 'quincunx', id: 8, setting: 'Quincunx' },
-] as const;
-
 /** Copies the enabled aspects' current settings into a new table. */
 export function buildAspectTable(s: Settings): AspectTable {
   const table: AspectTable = {};
-  for (const { key, id, setting } of ASPECT_CONFIGS) {
-    if (s[`enable${setting}`] !== true) continue;
+  const fields = s as unknown as Record<string, unknown>;
+  ASPECT_DEFAULTS.forEach(([key, setting], id) => {
+    if (fields[`enable${setting}`] !== true) return;
     const entry: AspectDefinition = {
       id,
       name: key,
-      degree: s[`${setting}Degree`],
-      orbit: s[`${setting}Orbit`],
-      color: s[`${setting}Color`],
+      degree: fields[`${setting}Degree`] as number,
+      orbit: fields[`${setting}Orbit`] as number,
+      color: fields[`${setting}Color`] as string,
     };
     table[key] = entry;
-  }
+  });
   return table;
 }
