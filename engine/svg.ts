@@ -13,6 +13,26 @@ function createElement(tag: string): Element {
   return host().document.createElementNS(namespace, tag);
 }
 
+// The attribute values that `put` gave each element. Asking the page for an attribute costs
+// about as much as setting it, so the values are remembered here instead.
+const written = new WeakMap<Element, Map<string, string>>();
+
+/**
+ * Sets an attribute unless `put` gave it that value already. Primitives handed an element
+ * drawn before rewrite it in place, and an unchanged attribute then costs the page no work;
+ * a new element gets its attributes in the same order either way.
+ */
+export function put(element: Element, name: string, value: string): void {
+  let values = written.get(element);
+  if (!values) written.set(element, (values = new Map()));
+  if (values.get(name) === value) return;
+  values.set(name, value);
+  element.setAttribute(name, value);
+}
+
+// What each drawn symbol was drawn as, so that it is rewritten in place only as the same glyph.
+const drawnAs = new WeakMap<Element, GlyphDrawer | 'marker'>();
+
 /** "translate(-x·(s−1),-y·(s−1)) scale(s)": scales by s about (x, y). */
 export function scaleAbout(x: number, y: number, s: number): string {
   return `translate(${-x * (s - 1)},${-y * (s - 1)}) scale(${s})`;
@@ -55,31 +75,34 @@ const FAMILIES: Record<GlyphFamily, FamilyStyle> = {
   },
 };
 
-function outlinePath(move: string, x: number, y: number, outline: string, style: FamilyStyle, s: Settings): Element {
-  const path = createElement('path');
-  path.setAttribute('d', `${move}${x}, ${y} ${outline}`);
-  path.setAttribute('stroke', style.stroke(s));
-  path.setAttribute('stroke-width', String(style.width(s)));
-  path.setAttribute('fill', 'none');
+function outlinePath(move: string, x: number, y: number, outline: string, style: FamilyStyle, s: Settings, reuse?: Element): Element {
+  const path = reuse ?? createElement('path');
+  put(path, 'd', `${move}${x}, ${y} ${outline}`);
+  put(path, 'stroke', style.stroke(s));
+  put(path, 'stroke-width', String(style.width(s)));
+  put(path, 'fill', 'none');
   return path;
 }
 
 /** One drawer for all 41 glyphs: anchor, scaling wrapper, first and optional second outline. */
-function drawGlyph(glyph: GlyphDrawer, name: string, x: number, y: number): Element {
+function drawGlyph(glyph: GlyphDrawer, name: string, x: number, y: number, reuse?: Element): Element {
   const s = settings();
   const scale = s.SYMBOL_SCALE;
   const style = FAMILIES[glyph.family];
   const ax = toWhole(x + glyph.shift[0] * scale);
   const ay = toWhole(y + glyph.shift[1] * scale);
-  const wrapper = createElement('g');
-  if (style.id) wrapper.setAttribute('id', style.id(name));
-  wrapper.setAttribute('transform', scaleAbout(ax, ay, scale));
+  const wrapper = reuse ?? createElement('g');
+  if (style.id) put(wrapper, 'id', style.id(name));
+  put(wrapper, 'transform', scaleAbout(ax, ay, scale));
   const move = style.spacedMove ? 'm ' : 'm';
-  wrapper.appendChild(outlinePath(move, ax, ay, glyph.outline, style, s));
+  const first = outlinePath(move, ax, ay, glyph.outline, style, s, reuse?.children[0]);
+  if (!reuse) wrapper.appendChild(first);
   if (glyph.second) {
     const [ox, oy] = glyph.second.offset;
-    wrapper.appendChild(outlinePath(move, ax + ox, ay + oy, glyph.second.outline, style, s));
+    const second = outlinePath(move, ax + ox, ay + oy, glyph.second.outline, style, s, reuse?.children[1]);
+    if (!reuse) wrapper.appendChild(second);
   }
+  drawnAs.set(wrapper, glyph);
   return wrapper;
 }
 
@@ -141,46 +164,54 @@ export class SVG {
     return path;
   }
 
-  line(x1: number, y1: number, x2: number, y2: number): Element {
-    const line = createElement('line');
-    line.setAttribute('x1', String(x1));
-    line.setAttribute('y1', String(y1));
-    line.setAttribute('x2', String(x2));
-    line.setAttribute('y2', String(y2));
+  /** `reuse`, in this and the primitives below: an element the same primitive made, rewritten in place. */
+  line(x1: number, y1: number, x2: number, y2: number, reuse?: Element): Element {
+    const line = reuse ?? createElement('line');
+    put(line, 'x1', String(x1));
+    put(line, 'y1', String(y1));
+    put(line, 'x2', String(x2));
+    put(line, 'y2', String(y2));
     return line;
   }
 
-  circle(cx: number, cy: number, radius: number): Element {
-    const circle = createElement('circle');
-    circle.setAttribute('cx', String(cx));
-    circle.setAttribute('cy', String(cy));
-    circle.setAttribute('r', String(radius));
-    circle.setAttribute('fill', 'none');
+  circle(cx: number, cy: number, radius: number, reuse?: Element): Element {
+    const circle = reuse ?? createElement('circle');
+    put(circle, 'cx', String(cx));
+    put(circle, 'cy', String(cy));
+    put(circle, 'r', String(radius));
+    put(circle, 'fill', 'none');
     return circle;
   }
 
-  text(txt: string, x: number, y: number, size: number, color: string): Element {
-    const text = createElement('text');
-    text.setAttribute('x', String(x));
-    text.setAttribute('y', String(y));
-    text.setAttribute('font-size', String(size));
-    text.setAttribute('fill', color);
-    text.setAttribute('font-family', 'serif');
-    text.setAttribute('dominant-baseline', 'central');
-    text.appendChild(host().document.createTextNode(txt));
-    text.setAttribute('transform', scaleAbout(x, y, settings().SYMBOL_SCALE));
+  text(txt: string, x: number, y: number, size: number, color: string, reuse?: Element): Element {
+    const text = reuse ?? createElement('text');
+    put(text, 'x', String(x));
+    put(text, 'y', String(y));
+    put(text, 'font-size', String(size));
+    put(text, 'fill', color);
+    put(text, 'font-family', 'serif');
+    put(text, 'dominant-baseline', 'central');
+    const content = reuse?.firstChild as Text | undefined;
+    if (!content) text.appendChild(host().document.createTextNode(txt));
+    else if (content.data !== txt) content.data = txt;
+    put(text, 'transform', scaleAbout(x, y, settings().SYMBOL_SCALE));
     return text;
   }
 
-  /** The glyph of a symbol name centred on (x, y), or the unknown-symbol marker. */
-  getSymbol(name: string, x: number, y: number): Element {
+  /**
+   * The glyph of a symbol name centred on (x, y), or the unknown-symbol marker. An element
+   * to reuse is rewritten only when it was drawn as the same glyph; otherwise a new one is made.
+   */
+  getSymbol(name: string, x: number, y: number, reuse?: Element): Element {
     const s = settings();
     const glyph = GLYPHS.find((entry) => s[entry.setting] === name);
-    if (glyph) return drawGlyph(glyph, name, x, y);
-    const marker = this.circle(x, y, 8);
-    marker.setAttribute('stroke', '#ffff00');
-    marker.setAttribute('stroke-width', '1');
-    marker.setAttribute('fill', '#ff0000');
+    const drawnBefore = reuse && drawnAs.get(reuse) === (glyph ?? 'marker') ? reuse : undefined;
+    if (glyph) return drawGlyph(glyph, name, x, y, drawnBefore);
+    const marker = this.circle(x, y, 8, drawnBefore);
+    put(marker, 'stroke', '#ffff00');
+    put(marker, 'stroke-width', '1');
+    put(marker, 'fill', '#ff0000');
+    drawnAs.set(marker, 'marker');
     return marker;
   }
 }

@@ -1,7 +1,7 @@
 import { Animator } from './animator.js';
 import { AspectCalculator } from './aspect-calculator.js';
 import { debugLog, host, settings } from './runtime.js';
-import type { SVG } from './svg.js';
+import { put, type SVG } from './svg.js';
 import type { AspectRecord, ChartPositions, LocatedPoint, PointMap } from './types.js';
 import {
   assemble,
@@ -25,6 +25,14 @@ export interface RingBase {
   universe: Element;
 }
 
+/** The elements of one drawn point, rewritten in place when the ring is drawn again. */
+interface DrawnPoint {
+  pointer: Element;
+  connector?: Element;
+  glyph: Element;
+  labels: Element[];
+}
+
 /** The ring of a second moment around a drawn radix: its points, cusps, ruler and circle. */
 export class Transit {
   data: ChartPositions;
@@ -40,6 +48,8 @@ export class Transit {
   universe: Element;
   locatedPoints: LocatedPoint[] = [];
   private readonly radixUniverse: Element;
+  /** The elements of each point as last drawn, by point name. */
+  private drawnPoints = new Map<string, DrawnPoint>();
 
   constructor(radix: RingBase, data: ChartPositions) {
     assertValid(data);
@@ -68,8 +78,8 @@ export class Transit {
     return this.radius / settings().INDOOR_CIRCLE_RADIUS_RATIO;
   }
 
-  private radialLine(angle: number, fromRadius: number, toRadius: number): Element {
-    return radialLine(this.paper, this.cx, this.cy, angle, fromRadius, toRadius);
+  private radialLine(angle: number, fromRadius: number, toRadius: number, reuse?: Element): Element {
+    return radialLine(this.paper, this.cx, this.cy, angle, fromRadius, toRadius, reuse);
   }
 
   /** Replaces the radix's background: an annulus that leaves the aspect disc open. */
@@ -87,7 +97,9 @@ export class Transit {
 
   /**
    * Places and draws the points of planetsData (the record's own when not given). The
-   * animation calls this every frame, so everything per call is worked out once here.
+   * animation calls this every frame, so everything per call is worked out once here, and
+   * the elements drawn last time are rewritten in place: a frame then changes only the
+   * attributes that moved, and the layer ends as if emptied and drawn anew.
    */
   drawPoints(planetsData?: PointMap): void {
     const planets = planetsData ?? this.data.planets;
@@ -95,46 +107,69 @@ export class Transit {
     const s = settings();
     const scale = s.SYMBOL_SCALE;
     const layerId = elementId(s.ID_TRANSIT, s.ID_POINTS);
-    const layer = getEmptyWrapper(this.universe, layerId);
-    const collisionRadius = s.COLLISION_RADIUS * scale;
-    const placement = { cx: this.cx, cy: this.cy, r: this.pointRadius };
-    this.locatedPoints = [];
-    for (const name of Object.keys(planets)) {
-      // A point without a usable longitude gets no angle, and the placement leaves it out.
-      const angle = wheelAngle(planets[name][0], this.shift);
-      const at = getPointPosition(this.cx, this.cy, this.pointRadius, angle);
-      this.locatedPoints = assemble(this.locatedPoints, { name, x: at.x, y: at.y, r: collisionRadius, angle, pointer: angle }, placement);
-    }
-    const located = this.locatedPoints;
-    if (s.DEBUG) {
-      debugLog(`Transit count of points: ${located.length}`);
-      debugLog(`Transit located points:\n${JSON.stringify(located)}`);
-    }
-
-    const pointerStart = this.bandOuterRadius();
-    const pointerEnd = pointerStart + this.rulerRadius / 2;
-    const connectorEnd = this.pointRadius - collisionRadius;
-    const lineWidth = s.CUSPS_STROKE * scale;
-    let zodiac: Zodiac | undefined;
-    for (const point of located) {
-      const numbers = planets[point.name];
-      layer.appendChild(stroked(this.radialLine(point.pointer, pointerStart, pointerEnd), s.CIRCLE_COLOR, lineWidth));
-      if (!s.STROKE_ONLY && point.angle !== point.pointer) {
-        const from = getPointPosition(this.cx, this.cy, pointerEnd, point.pointer);
-        const to = getPointPosition(this.cx, this.cy, connectorEnd, point.angle);
-        layer.appendChild(stroked(this.paper.line(from.x, from.y, to.x, to.y), s.LINE_COLOR, 0.5 * lineWidth));
+    const layer = host().document.getElementById(layerId) ?? getEmptyWrapper(this.universe, layerId);
+    const previous = this.drawnPoints;
+    this.drawnPoints = new Map();
+    const ours = (element?: Element) => (element && element.parentNode === layer ? element : undefined);
+    let position = 0;
+    const place = (element: Element): Element => {
+      const current = layer.childNodes[position] ?? null;
+      if (current !== element) layer.insertBefore(element, current);
+      position++;
+      return element;
+    };
+    try {
+      const collisionRadius = s.COLLISION_RADIUS * scale;
+      const placement = { cx: this.cx, cy: this.cy, r: this.pointRadius };
+      this.locatedPoints = [];
+      for (const name of Object.keys(planets)) {
+        // A point without a usable longitude gets no angle, and the placement leaves it out.
+        const angle = wheelAngle(planets[name][0], this.shift);
+        const at = getPointPosition(this.cx, this.cy, this.pointRadius, angle);
+        this.locatedPoints = assemble(this.locatedPoints, { name, x: at.x, y: at.y, r: collisionRadius, angle, pointer: angle }, placement);
       }
-      const glyph = this.paper.getSymbol(point.name, point.x, point.y);
-      glyph.setAttribute('id', `${layerId}-${point.name}`);
-      layer.appendChild(glyph);
-
-      // One zodiac per drawing; without cusps it fails here, after the first glyph.
-      zodiac ??= new Zodiac(this.data.cusps as number[]);
-      const speed = numbers[1];
-      const retrograde = speed && zodiac.isRetrograde(speed) ? 'R' : '';
-      for (const label of getDescriptionPosition(point, [degreeInSign(numbers[0]), retrograde])) {
-        layer.appendChild(this.paper.text(label.text, label.x, label.y, s.POINTS_TEXT_SIZE, s.SIGNS_COLOR));
+      const located = this.locatedPoints;
+      if (s.DEBUG) {
+        debugLog(`Transit count of points: ${located.length}`);
+        debugLog(`Transit located points:\n${JSON.stringify(located)}`);
       }
+
+      const pointerStart = this.bandOuterRadius();
+      const pointerEnd = pointerStart + this.rulerRadius / 2;
+      const connectorEnd = this.pointRadius - collisionRadius;
+      const lineWidth = s.CUSPS_STROKE * scale;
+      let zodiac: Zodiac | undefined;
+      for (const point of located) {
+        const numbers = planets[point.name];
+        const before = previous.get(point.name);
+        const pointer = place(stroked(this.radialLine(point.pointer, pointerStart, pointerEnd, ours(before?.pointer)), s.CIRCLE_COLOR, lineWidth));
+        let connector: Element | undefined;
+        if (!s.STROKE_ONLY && point.angle !== point.pointer) {
+          const from = getPointPosition(this.cx, this.cy, pointerEnd, point.pointer);
+          const to = getPointPosition(this.cx, this.cy, connectorEnd, point.angle);
+          connector = place(stroked(this.paper.line(from.x, from.y, to.x, to.y, ours(before?.connector)), s.LINE_COLOR, 0.5 * lineWidth));
+        } else {
+          before?.connector?.remove();
+        }
+        const glyph = this.paper.getSymbol(point.name, point.x, point.y, ours(before?.glyph));
+        if (before && before.glyph !== glyph) before.glyph.remove();
+        put(glyph, 'id', `${layerId}-${point.name}`);
+        place(glyph);
+        const drawn: DrawnPoint = { pointer, connector, glyph, labels: [] };
+        this.drawnPoints.set(point.name, drawn);
+
+        // One zodiac per drawing; without cusps it fails here, after the first glyph.
+        zodiac ??= new Zodiac(this.data.cusps as number[]);
+        const speed = numbers[1];
+        const retrograde = speed && zodiac.isRetrograde(speed) ? 'R' : '';
+        getDescriptionPosition(point, [degreeInSign(numbers[0]), retrograde]).forEach((label, i) => {
+          const text = this.paper.text(label.text, label.x, label.y, s.POINTS_TEXT_SIZE, s.SIGNS_COLOR, ours(before?.labels[i]));
+          drawn.labels.push(place(text));
+        });
+      }
+    } finally {
+      // Whatever was not drawn this time goes, after an error too, as from an emptied layer.
+      while (layer.childNodes.length > position) layer.removeChild(layer.lastChild as ChildNode);
     }
   }
 

@@ -1,6 +1,6 @@
 // Drawing rules that the natal wheel and the transit ring share.
 import { settings } from './runtime.js';
-import type { SVG } from './svg.js';
+import { put, type SVG } from './svg.js';
 import type { AspectRecord } from './types.js';
 import { getPointPosition, getRulerPositions } from './utils.js';
 
@@ -32,16 +32,16 @@ export function houseMidpoint(cusps: number[], i: number): number {
 }
 
 export function stroked(element: Element, color: string, width: number): Element {
-  element.setAttribute('stroke', color);
-  element.setAttribute('stroke-width', String(width));
+  put(element, 'stroke', color);
+  put(element, 'stroke-width', String(width));
   return element;
 }
 
-/** A line along the wheel angle from one radius to another. */
-export function radialLine(paper: SVG, cx: number, cy: number, angle: number, fromRadius: number, toRadius: number): Element {
+/** A line along the wheel angle from one radius to another (rewriting `reuse`, when given). */
+export function radialLine(paper: SVG, cx: number, cy: number, angle: number, fromRadius: number, toRadius: number, reuse?: Element): Element {
   const start = getPointPosition(cx, cy, fromRadius, angle);
   const end = getPointPosition(cx, cy, toRadius, angle);
-  return paper.line(start.x, start.y, end.x, end.y);
+  return paper.line(start.x, start.y, end.x, end.y, reuse);
 }
 
 /** 5° ticks from one radius to another starting at the wheel angle `shift`, then the ruler's circle. */
