@@ -13,20 +13,35 @@ function createElement(tag: string): Element {
   return host().document.createElementNS(namespace, tag);
 }
 
-// The attribute values that `put` gave each element. Asking the page for an attribute costs
-// about as much as setting it, so the values are remembered here instead.
+// The attribute values that `put` gave each element being rewritten in place. Asking the page
+// for an attribute costs about as much as setting it, so the values are remembered here.
 const written = new WeakMap<Element, Map<string, string>>();
 
+/** Sets an attribute of a new element. */
+function assign(element: Element, name: string, value: string): void {
+  element.setAttribute(name, value);
+}
+
 /**
- * Sets an attribute unless `put` gave it that value already. Primitives handed an element
- * drawn before rewrite it in place, and an unchanged attribute then costs the page no work;
- * a new element gets its attributes in the same order either way.
+ * How a primitive writes the attributes of its element: a new element's directly; one handed
+ * in to be rewritten in place through `put`, which remembers from now on what it gives it.
+ */
+function writerFor(reuse: Element | undefined): typeof put {
+  if (!reuse) return assign;
+  if (!written.has(reuse)) written.set(reuse, new Map());
+  return put;
+}
+
+/**
+ * Sets an attribute; on an element being rewritten, only when the value changed, so that an
+ * unchanged attribute costs the page no work. The attributes keep their order either way.
  */
 export function put(element: Element, name: string, value: string): void {
-  let values = written.get(element);
-  if (!values) written.set(element, (values = new Map()));
-  if (values.get(name) === value) return;
-  values.set(name, value);
+  const values = written.get(element);
+  if (values) {
+    if (values.get(name) === value) return;
+    values.set(name, value);
+  }
   element.setAttribute(name, value);
 }
 
@@ -77,10 +92,11 @@ const FAMILIES: Record<GlyphFamily, FamilyStyle> = {
 
 function outlinePath(move: string, x: number, y: number, outline: string, style: FamilyStyle, s: Settings, reuse?: Element): Element {
   const path = reuse ?? createElement('path');
-  put(path, 'd', `${move}${x}, ${y} ${outline}`);
-  put(path, 'stroke', style.stroke(s));
-  put(path, 'stroke-width', String(style.width(s)));
-  put(path, 'fill', 'none');
+  const set = writerFor(reuse);
+  set(path, 'd', `${move}${x}, ${y} ${outline}`);
+  set(path, 'stroke', style.stroke(s));
+  set(path, 'stroke-width', String(style.width(s)));
+  set(path, 'fill', 'none');
   return path;
 }
 
@@ -92,8 +108,9 @@ function drawGlyph(glyph: GlyphDrawer, name: string, x: number, y: number, reuse
   const ax = toWhole(x + glyph.shift[0] * scale);
   const ay = toWhole(y + glyph.shift[1] * scale);
   const wrapper = reuse ?? createElement('g');
-  if (style.id) put(wrapper, 'id', style.id(name));
-  put(wrapper, 'transform', scaleAbout(ax, ay, scale));
+  const set = writerFor(reuse);
+  if (style.id) set(wrapper, 'id', style.id(name));
+  set(wrapper, 'transform', scaleAbout(ax, ay, scale));
   const move = style.spacedMove ? 'm ' : 'm';
   const first = outlinePath(move, ax, ay, glyph.outline, style, s, reuse?.children[0]);
   if (!reuse) wrapper.appendChild(first);
@@ -167,34 +184,37 @@ export class SVG {
   /** `reuse`, in this and the primitives below: an element the same primitive made, rewritten in place. */
   line(x1: number, y1: number, x2: number, y2: number, reuse?: Element): Element {
     const line = reuse ?? createElement('line');
-    put(line, 'x1', String(x1));
-    put(line, 'y1', String(y1));
-    put(line, 'x2', String(x2));
-    put(line, 'y2', String(y2));
+    const set = writerFor(reuse);
+    set(line, 'x1', String(x1));
+    set(line, 'y1', String(y1));
+    set(line, 'x2', String(x2));
+    set(line, 'y2', String(y2));
     return line;
   }
 
   circle(cx: number, cy: number, radius: number, reuse?: Element): Element {
     const circle = reuse ?? createElement('circle');
-    put(circle, 'cx', String(cx));
-    put(circle, 'cy', String(cy));
-    put(circle, 'r', String(radius));
-    put(circle, 'fill', 'none');
+    const set = writerFor(reuse);
+    set(circle, 'cx', String(cx));
+    set(circle, 'cy', String(cy));
+    set(circle, 'r', String(radius));
+    set(circle, 'fill', 'none');
     return circle;
   }
 
   text(txt: string, x: number, y: number, size: number, color: string, reuse?: Element): Element {
     const text = reuse ?? createElement('text');
-    put(text, 'x', String(x));
-    put(text, 'y', String(y));
-    put(text, 'font-size', String(size));
-    put(text, 'fill', color);
-    put(text, 'font-family', 'serif');
-    put(text, 'dominant-baseline', 'central');
+    const set = writerFor(reuse);
+    set(text, 'x', String(x));
+    set(text, 'y', String(y));
+    set(text, 'font-size', String(size));
+    set(text, 'fill', color);
+    set(text, 'font-family', 'serif');
+    set(text, 'dominant-baseline', 'central');
     const content = reuse?.firstChild as Text | undefined;
     if (!content) text.appendChild(host().document.createTextNode(txt));
     else if (content.data !== txt) content.data = txt;
-    put(text, 'transform', scaleAbout(x, y, settings().SYMBOL_SCALE));
+    set(text, 'transform', scaleAbout(x, y, settings().SYMBOL_SCALE));
     return text;
   }
 
