@@ -102,8 +102,11 @@ function drawing(natal: ChartPositions, transit: ChartPositions | undefined, bat
 export interface PlacementResult {
   /** Microseconds per placement of the whole cluster, median over rounds. */
   microseconds: number;
-  /** Where the points ended, of the last run (to tell a settled cluster from a spread one). */
-  moved: number;
+  /**
+   * Whether the placement gave up and spread the cluster: moves are whole degrees, so only the
+   * spread leaves a point a fraction of a degree from where it was offered.
+   */
+  spread: boolean;
 }
 
 /** Offers the points, in order, to the placement on a circle of radius r about (0, 0). */
@@ -130,8 +133,8 @@ function placement(angles: number[], radius: number, batch: number, rounds: numb
     });
     perRound.push((ms * 1000) / batch);
   }
-  const moved = last.filter((p) => p.angle !== p.pointer).length;
-  return { microseconds: median(perRound), moved };
+  const spread = last.some((p) => !Number.isInteger(Math.round((p.angle - p.pointer) * 1e6) / 1e6));
+  return { microseconds: median(perRound), spread };
 }
 
 /**

@@ -84,18 +84,25 @@ async function drawingFigures(page: Page): Promise<void> {
 async function frameFigures(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const target = readChart('buenos-aires-1990');
-  for (const rate of [1, THROTTLE]) {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    const frameTimes = await call<number[]>(page, 'frames', crowded, transitFrom, target, 200);
-    // The first 20 frames warm up; the rest are taken in groups of 10 against the coarse clock.
-    const perFrame = median(groupMeans(frameTimes.slice(20), 10));
+  const perRate = new Map<number, number[]>([[1, []], [THROTTLE, []]]);
+  // Runs alternate between the two rates, so that a busy spell of the machine hits both.
+  for (let run = 0; run < 4; run++) {
+    for (const rate of perRate.keys()) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      const frameTimes = await call<number[]>(page, 'frames', crowded, transitFrom, target, 150);
+      // The first 20 frames warm up; the rest are taken in groups of 10 against the coarse clock.
+      if (run > 0) perRate.get(rate)?.push(median(groupMeans(frameTimes.slice(20), 10)));
+    }
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.detach();
+  for (const [rate, runs] of perRate) {
+    const perFrame = median(runs);
     const share = perFrame / FRAME_MS;
     const label = rate === 1 ? 'normal speed' : `CPU throttled ${rate}×`;
     const goal = rate === 1 ? '' : '< 15.0%';
     add(`Animation frame, 13-point transit ring, ${label} (${ms(perFrame)})`, `${(share * 100).toFixed(1)}% of 16.7 ms`, goal, rate === 1 ? undefined : share < 0.15);
   }
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  await cdp.detach();
 }
 
 /** Circle radii of the chart page's drawing: the radix planets and the transit points. */
@@ -108,12 +115,13 @@ async function placementRadii(page: Page): Promise<{ radix: number; transit: num
   })()`) as Promise<{ radix: number; transit: number }>;
 }
 
-// Clusters across 0° in the rotated frame that never settle (the placement's moves come back
-// to an earlier state), found by a seeded random search over 8 to 13 points.
+// Clusters near 0° in the rotated frame that never settle (the placement's moves come back to
+// an earlier state): the given one, and of a seeded random search over 200,000 clusters of 8 to
+// 13 whole-degree points those that made the most moves before the placement gave up.
 const NON_SETTLING = {
   four: [352, 341, 357, 351],
-  twelve: [359, 370, 368, 357, 362, 371, 355, 366, 374, 370, 369, 360],
-  thirteen: [366, 355, 364, 363, 354, 353, 367, 367, 363, 362, 353, 357, 367],
+  twelve: [366, 366, 363, 366, 355, 355, 354, 355, 355, 359, 362, 362],
+  thirteen: [356, 344, 343, 354, 350, 350, 354, 354, 363, 350, 348, 349, 365],
 };
 
 async function placementFigures(page: Page): Promise<void> {
@@ -130,7 +138,8 @@ async function placementFigures(page: Page): Promise<void> {
     await call(page, 'placement', angles, radius, 20, 3);
     const result = await call<PlacementResult>(page, 'placement', angles, radius, 50, 15);
     const microseconds = result.microseconds;
-    add(`Placement: ${label} (r = ${radius})`, `${microseconds.toFixed(1)} µs (${((microseconds / 1000 / FRAME_MS) * 100).toFixed(2)}% of a frame)`);
+    const outcome = result.spread ? 'spread' : 'settled';
+    add(`Placement: ${label} (r = ${radius}; ${outcome})`, `${microseconds.toFixed(1)} µs (${((microseconds / 1000 / FRAME_MS) * 100).toFixed(2)}% of a frame)`);
   }
 }
 
