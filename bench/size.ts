@@ -11,7 +11,7 @@ export interface BundleSize {
 
 export async function bundleSize(file: string): Promise<BundleSize> {
   const source = readFileSync(file, 'utf8');
-  const { code } = await transform(source, { minify: true, target: 'es2019', legalComments: 'none' });
+  const { code } = await transform(source, { minify: true, target: 'es2020', legalComments: 'none' });
   return {
     raw: Buffer.byteLength(source),
     minified: Buffer.byteLength(code),

@@ -204,8 +204,10 @@ export class Radix {
       const point: LocatedPoint = { name, x: at.x, y: at.y, r: collisionRadius, angle, pointer: angle };
       this.locatedPoints = assemble(this.locatedPoints, point, placement);
     }
-    debugLog(`Radix count of points: ${this.locatedPoints.length}`);
-    debugLog(`Radix located points:\n${JSON.stringify(this.locatedPoints)}`);
+    if (s.DEBUG) {
+      debugLog(`Radix count of points: ${this.locatedPoints.length}`);
+      debugLog(`Radix located points:\n${JSON.stringify(this.locatedPoints)}`);
+    }
 
     const pointerStart = this.rulerInnerRadius();
     const pointerEnd = pointerStart - this.rulerRadius / 2;

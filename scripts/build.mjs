@@ -10,7 +10,7 @@ const dist = join(root, 'dist');
 rmSync(dist, { recursive: true, force: true });
 mkdirSync(join(dist, 'pages'), { recursive: true });
 
-const common = { bundle: true, target: 'es2019', legalComments: 'none', logLevel: 'warning' };
+const common = { bundle: true, target: 'es2020', legalComments: 'none', logLevel: 'warning' };
 
 await build({ ...common, entryPoints: [join(root, 'engine/classic.ts')], format: 'iife', outfile: join(dist, 'zodiwheel.js') });
 await build({ ...common, entryPoints: [join(root, 'engine/zodiwheel.ts')], format: 'esm', outfile: join(dist, 'zodiwheel.mjs') });
