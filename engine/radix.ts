@@ -1,16 +1,8 @@
-import { AspectCalculator } from './aspect-calculator.js';
-import { debugLog, host, settings } from './runtime.js';
+import { settings } from './runtime.js';
 import type { SVG } from './svg.js';
-import type { AspectRecord, ChartPositions, DignityRecord, LocatedPoint, PointMap } from './types.js';
-import {
-  assemble,
-  assertValid,
-  getDashedLinesPositions,
-  getDescriptionPosition,
-  getEmptyWrapper,
-  getPointPosition,
-} from './utils.js';
-import { aspectLine, degreeInSign, drawRulerInto, elementId, houseMidpoint, radialLine, stroked, wheelAngle } from './wheel.js';
+import type { AspectRecord, ChartPositions, DignityRecord, PointMap } from './types.js';
+import { assertValid, getDashedLinesPositions, getDescriptionPosition, getEmptyWrapper, getPointPosition } from './utils.js';
+import { degreeInSign, elementId, retrogradeText, stroked, Wheel, wheelAngle } from './wheel.js';
 import { Transit } from './transit.js';
 import { Zodiac } from './zodiac.js';
 
@@ -30,47 +22,23 @@ function dignitiesColor(dignities: DignityRecord[], fallback: string): string {
 }
 
 /** The natal wheel of one chart data record. */
-export class Radix {
-  data: ChartPositions;
-  paper: SVG;
-  cx: number;
-  cy: number;
-  radius: number;
-  rulerRadius: number;
+export class Radix extends Wheel {
   pointRadius: number;
-  locatedPoints: LocatedPoint[];
-  /** Targets of the aspect calculation: the planets (copied) plus any points of interest. */
-  toPoints: PointMap;
-  /** Rotation that puts the first cusp on the left. */
-  shift: number;
   /** The radix group, parent of every radix layer. */
   universe: Element;
 
   constructor(paper: SVG, cx: number, cy: number, radius: number, data: ChartPositions) {
     assertValid(data);
-    const s = settings();
-    this.data = data;
-    this.paper = paper;
-    this.cx = cx;
-    this.cy = cy;
-    this.radius = radius;
-    this.locatedPoints = [];
-    this.rulerRadius = radius / s.INNER_CIRCLE_RADIUS_RATIO / s.RULER_RADIUS;
-    this.pointRadius = radius - (radius / s.INNER_CIRCLE_RADIUS_RATIO + 2 * this.rulerRadius + s.PADDING * s.SYMBOL_SCALE);
-    // fromEntries defines own members, so even a planet named "__proto__" stays an aspect target.
-    this.toPoints = Object.fromEntries(Object.entries(data.planets).map(([name, numbers]) => [name, [...numbers]]));
     const first = data.cusps?.[0];
-    this.shift = Number.isFinite(first) && first !== 0 ? 360 - (first as number) : 0;
-
+    const shift = Number.isFinite(first) && first !== 0 ? 360 - (first as number) : 0;
+    // fromEntries defines own members, so even a planet named "__proto__" stays an aspect target.
+    const toPoints = Object.fromEntries(Object.entries(data.planets).map(([name, numbers]) => [name, [...numbers]]));
+    super(paper, cx, cy, radius, data, shift, toPoints);
+    const s = settings();
+    this.pointRadius = radius - (radius / s.INNER_CIRCLE_RADIUS_RATIO + 2 * this.rulerRadius + s.PADDING * s.SYMBOL_SCALE);
     paper.root.appendChild(this.createGroup(elementId(s.ID_ASPECTS)));
     this.universe = this.createGroup(elementId(s.ID_RADIX));
     paper.root.appendChild(this.universe);
-  }
-
-  private createGroup(id: string): Element {
-    const group = host().document.createElementNS(this.paper.root.namespaceURI, 'g');
-    group.setAttribute('id', id);
-    return group;
   }
 
   /** Edge of the background disc and inner edge of the sign band. */
@@ -81,15 +49,6 @@ export class Radix {
   /** Inner edge of the degree ruler: outer end of house lines, start of planet pointers. */
   private rulerInnerRadius(): number {
     return this.radius - (this.radius / settings().INNER_CIRCLE_RADIUS_RATIO + this.rulerRadius);
-  }
-
-  /** Inner end of house lines and ends of aspect lines. */
-  private indoorCircleRadius(): number {
-    return this.radius / settings().INDOOR_CIRCLE_RADIUS_RATIO;
-  }
-
-  private radialLine(angle: number, fromRadius: number, toRadius: number): Element {
-    return radialLine(this.paper, this.cx, this.cy, angle, fromRadius, toRadius);
   }
 
   drawBg(): void {
@@ -124,9 +83,8 @@ export class Radix {
 
   drawRuler(): void {
     const s = settings();
-    const layer = getEmptyWrapper(this.universe, elementId(s.ID_RADIX, s.ID_RULER));
     const startRadius = this.rulerInnerRadius();
-    drawRulerInto(layer, this.paper, this.cx, this.cy, startRadius, startRadius + this.rulerRadius, startRadius, this.shift);
+    this.drawRulerLayer(elementId(s.ID_RADIX, s.ID_RULER), startRadius, startRadius + this.rulerRadius, startRadius);
   }
 
   /** House lines, broken where a planet glyph stands on them, and the house numbers. */
@@ -152,10 +110,7 @@ export class Radix {
       for (const piece of pieces) {
         layer.appendChild(stroked(this.paper.line(piece.startX, piece.startY, piece.endX, piece.endY), s.LINE_COLOR, width));
       }
-      const middle = houseMidpoint(cusps, i);
-      if (Number.isNaN(middle)) return;
-      const at = getPointPosition(this.cx, this.cy, numberRadius, middle + this.shift);
-      layer.appendChild(this.paper.getSymbol(String(i + 1), at.x, at.y));
+      this.drawHouseNumber(layer, cusps, i, numberRadius);
     });
   }
 
@@ -177,11 +132,7 @@ export class Radix {
 
   drawCircles(): void {
     const s = settings();
-    const layer = getEmptyWrapper(this.universe, elementId(s.ID_RADIX, s.ID_CIRCLES));
-    const width = s.CIRCLE_STRONG * s.SYMBOL_SCALE;
-    for (const radius of [this.indoorCircleRadius(), this.radius, this.innerCircleRadius()]) {
-      layer.appendChild(stroked(this.paper.circle(this.cx, this.cy, radius), s.CIRCLE_COLOR, width));
-    }
+    this.drawCircleLayer(elementId(s.ID_RADIX, s.ID_CIRCLES), [this.indoorCircleRadius(), this.radius, this.innerCircleRadius()]);
   }
 
   /** Adds aspect targets (the angles, as the chart page does); they are never drawn as planets. */
@@ -195,45 +146,28 @@ export class Radix {
     const s = settings();
     const layerId = elementId(s.ID_RADIX, s.ID_POINTS);
     const layer = getEmptyWrapper(this.universe, layerId);
-    const placement = { cx: this.cx, cy: this.cy, r: this.pointRadius };
-    const collisionRadius = s.COLLISION_RADIUS * s.SYMBOL_SCALE;
-    for (const [name, numbers] of Object.entries(this.data.planets)) {
-      // A point without a usable longitude gets no angle, and the placement leaves it out.
-      const angle = wheelAngle(numbers[0], this.shift);
-      const at = getPointPosition(this.cx, this.cy, this.pointRadius, angle);
-      const point: LocatedPoint = { name, x: at.x, y: at.y, r: collisionRadius, angle, pointer: angle };
-      this.locatedPoints = assemble(this.locatedPoints, point, placement);
-    }
-    if (s.DEBUG) {
-      debugLog(`Radix count of points: ${this.locatedPoints.length}`);
-      debugLog(`Radix located points:\n${JSON.stringify(this.locatedPoints)}`);
-    }
+    this.locate(this.data.planets, this.pointRadius, 'Radix');
 
+    const add = (element: Element) => layer.appendChild(element);
     const pointerStart = this.rulerInnerRadius();
     const pointerEnd = pointerStart - this.rulerRadius / 2;
+    const connectorEnd = this.pointRadius + s.COLLISION_RADIUS * s.SYMBOL_SCALE;
+    let zodiac: Zodiac | undefined;
     for (const point of this.locatedPoints) {
       const numbers = this.data.planets[point.name];
       const longitude = numbers[0];
-      const trueAngle = longitude + this.shift;
-      layer.appendChild(stroked(this.radialLine(trueAngle, pointerStart, pointerEnd), s.CIRCLE_COLOR, s.CUSPS_STROKE * s.SYMBOL_SCALE));
-      if (!s.STROKE_ONLY && point.angle !== trueAngle) {
-        const from = getPointPosition(this.cx, this.cy, pointerEnd, trueAngle);
-        const to = getPointPosition(this.cx, this.cy, this.pointRadius + collisionRadius, point.angle);
-        layer.appendChild(stroked(this.paper.line(from.x, from.y, to.x, to.y), s.LINE_COLOR, 0.5 * s.CUSPS_STROKE * s.SYMBOL_SCALE));
-      }
+      this.drawPointer(add, point, pointerStart, pointerEnd, connectorEnd);
       const glyph = this.paper.getSymbol(point.name, point.x, point.y);
       glyph.setAttribute('id', `${layerId}-${point.name}`);
       layer.appendChild(glyph);
 
       // A record without cusps is valid, but the zodiac rejects it here with its own error.
-      const zodiac = new Zodiac(this.data.cusps as number[]);
-      const speed = numbers[1];
-      const retrograde = speed && zodiac.isRetrograde(speed) ? 'R' : '';
+      zodiac ??= new Zodiac(this.data.cusps as number[]);
       const dignities = zodiac.getDignities({ name: point.name, position: longitude }, s.DIGNITIES_EXACT_EXALTATION_DEFAULT);
       const dignitiesText = dignities.map((dignity) => dignity.name).join(',');
       const dignityColor = dignitiesColor(dignities, s.SIGNS_COLOR);
       // Compared by value: an empty retrograde text beside empty dignities takes the dignities style.
-      for (const label of getDescriptionPosition(point, [degreeInSign(longitude), retrograde, dignitiesText])) {
+      for (const label of getDescriptionPosition(point, [degreeInSign(longitude), retrogradeText(zodiac, numbers[1]), dignitiesText])) {
         const isDignities = label.text === dignitiesText;
         const size = isDignities ? s.DIGNITIES_TEXT_SIZE : s.POINTS_TEXT_SIZE;
         layer.appendChild(this.paper.text(label.text, label.x, label.y, size, isDignities ? dignityColor : s.SIGNS_COLOR));
@@ -247,15 +181,14 @@ export class Radix {
    */
   aspects(customAspects?: AspectRecord[]): this {
     const s = settings();
-    const records = Array.isArray(customAspects) ? customAspects : new AspectCalculator(this.toPoints).radix(this.data.planets);
+    const records = this.aspectRecords(customAspects);
     const layer = getEmptyWrapper(this.universe, `${elementId(s.ID_RADIX)}${s.ID_ASPECTS}`);
-    const radius = this.indoorCircleRadius();
     const drawn = new Set<string>();
     for (const record of records) {
       const name = record.aspect.name;
       if (drawn.has(`${name}-${record.toPoint.name}-${record.point.name}`)) continue;
       drawn.add(`${name}-${record.point.name}-${record.toPoint.name}`);
-      layer.appendChild(aspectLine(this.paper, this.cx, this.cy, radius, this.shift, record));
+      layer.appendChild(this.aspectLine(record));
     }
     return this;
   }

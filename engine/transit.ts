@@ -1,16 +1,9 @@
 import { Animator } from './animator.js';
-import { AspectCalculator } from './aspect-calculator.js';
-import { debugLog, host, settings } from './runtime.js';
+import { host, settings } from './runtime.js';
 import { put, type SVG } from './svg.js';
-import type { AspectRecord, ChartPositions, LocatedPoint, PointMap } from './types.js';
-import {
-  assemble,
-  assertValid,
-  getDescriptionPosition,
-  getEmptyWrapper,
-  getPointPosition,
-} from './utils.js';
-import { aspectLine, degreeInSign, drawRulerInto, elementId, houseMidpoint, radialLine, stroked, wheelAngle } from './wheel.js';
+import type { AspectRecord, ChartPositions, PointMap } from './types.js';
+import { assertValid, getDescriptionPosition, getEmptyWrapper } from './utils.js';
+import { degreeInSign, elementId, retrogradeText, stroked, Wheel, wheelAngle, type DrawnPoint } from './wheel.js';
 import { Zodiac } from './zodiac.js';
 
 /** What a ring takes from the radix it surrounds. */
@@ -25,61 +18,28 @@ export interface RingBase {
   universe: Element;
 }
 
-/** The elements of one drawn point, rewritten in place when the ring is drawn again. */
-interface DrawnPoint {
-  pointer: Element;
-  connector?: Element;
-  glyph: Element;
-  labels: Element[];
-}
-
 /** The ring of a second moment around a drawn radix: its points, cusps, ruler and circle. */
-export class Transit {
-  data: ChartPositions;
-  paper: SVG;
-  cx: number;
-  cy: number;
-  radius: number;
-  shift: number;
-  /** The radix's aspect targets, shared, so points of interest added later count too. */
-  toPoints: PointMap;
-  rulerRadius: number;
+export class Transit extends Wheel {
   pointRadius: number;
   universe: Element;
-  locatedPoints: LocatedPoint[] = [];
   private readonly radixUniverse: Element;
   /** The elements of each point as last drawn, by point name. */
   private drawnPoints = new Map<string, DrawnPoint>();
 
+  /** Shares the radix's aspect targets, so points of interest added later count too. */
   constructor(radix: RingBase, data: ChartPositions) {
     assertValid(data);
+    super(radix.paper, radix.cx, radix.cy, radix.radius, data, radix.shift, radix.toPoints);
     const s = settings();
-    this.data = data;
-    this.paper = radix.paper;
-    this.cx = radix.cx;
-    this.cy = radix.cy;
-    this.radius = radix.radius;
-    this.shift = radix.shift;
-    this.toPoints = radix.toPoints;
     this.radixUniverse = radix.universe;
-    this.rulerRadius = this.radius / s.INNER_CIRCLE_RADIUS_RATIO / s.RULER_RADIUS;
     this.pointRadius = this.bandOuterRadius() + s.PADDING * s.SYMBOL_SCALE;
-    this.universe = host().document.createElementNS(this.paper.root.namespaceURI, 'g');
-    this.universe.setAttribute('id', elementId(s.ID_TRANSIT));
+    this.universe = this.createGroup(elementId(s.ID_TRANSIT));
     this.paper.root.appendChild(this.universe);
   }
 
   /** Outer edge of the band: the ring's circle, where ruler and point pointers start. */
   private bandOuterRadius(): number {
     return this.radius + this.radius / settings().INNER_CIRCLE_RADIUS_RATIO;
-  }
-
-  private indoorCircleRadius(): number {
-    return this.radius / settings().INDOOR_CIRCLE_RADIUS_RATIO;
-  }
-
-  private radialLine(angle: number, fromRadius: number, toRadius: number, reuse?: Element): Element {
-    return radialLine(this.paper, this.cx, this.cy, angle, fromRadius, toRadius, reuse);
   }
 
   /** Replaces the radix's background: an annulus that leaves the aspect disc open. */
@@ -105,7 +65,6 @@ export class Transit {
     const planets = planetsData ?? this.data.planets;
     if (!planets) return;
     const s = settings();
-    const scale = s.SYMBOL_SCALE;
     const layerId = elementId(s.ID_TRANSIT, s.ID_POINTS);
     const layer = host().document.getElementById(layerId) ?? getEmptyWrapper(this.universe, layerId);
     const previous = this.drawnPoints;
@@ -119,50 +78,30 @@ export class Transit {
       return element;
     };
     try {
-      const collisionRadius = s.COLLISION_RADIUS * scale;
-      const placement = { cx: this.cx, cy: this.cy, r: this.pointRadius };
       this.locatedPoints = [];
-      for (const name of Object.keys(planets)) {
-        // A point without a usable longitude gets no angle, and the placement leaves it out.
-        const angle = wheelAngle(planets[name][0], this.shift);
-        const at = getPointPosition(this.cx, this.cy, this.pointRadius, angle);
-        this.locatedPoints = assemble(this.locatedPoints, { name, x: at.x, y: at.y, r: collisionRadius, angle, pointer: angle }, placement);
-      }
-      const located = this.locatedPoints;
-      if (s.DEBUG) {
-        debugLog(`Transit count of points: ${located.length}`);
-        debugLog(`Transit located points:\n${JSON.stringify(located)}`);
-      }
-
+      this.locate(planets, this.pointRadius, 'Transit');
       const pointerStart = this.bandOuterRadius();
       const pointerEnd = pointerStart + this.rulerRadius / 2;
-      const connectorEnd = this.pointRadius - collisionRadius;
-      const lineWidth = s.CUSPS_STROKE * scale;
+      const connectorEnd = this.pointRadius - s.COLLISION_RADIUS * s.SYMBOL_SCALE;
       let zodiac: Zodiac | undefined;
-      for (const point of located) {
+      for (const point of this.locatedPoints) {
         const numbers = planets[point.name];
         const before = previous.get(point.name);
-        const pointer = place(stroked(this.radialLine(point.pointer, pointerStart, pointerEnd, ours(before?.pointer)), s.CIRCLE_COLOR, lineWidth));
-        let connector: Element | undefined;
-        if (!s.STROKE_ONLY && point.angle !== point.pointer) {
-          const from = getPointPosition(this.cx, this.cy, pointerEnd, point.pointer);
-          const to = getPointPosition(this.cx, this.cy, connectorEnd, point.angle);
-          connector = place(stroked(this.paper.line(from.x, from.y, to.x, to.y, ours(before?.connector)), s.LINE_COLOR, 0.5 * lineWidth));
-        } else {
-          before?.connector?.remove();
-        }
+        const lines = this.drawPointer(place, point, pointerStart, pointerEnd, connectorEnd, {
+          pointer: ours(before?.pointer),
+          connector: ours(before?.connector),
+        });
+        if (!lines.connector) before?.connector?.remove();
         const glyph = this.paper.getSymbol(point.name, point.x, point.y, ours(before?.glyph));
         if (before && before.glyph !== glyph) before.glyph.remove();
         put(glyph, 'id', `${layerId}-${point.name}`);
         place(glyph);
-        const drawn: DrawnPoint = { pointer, connector, glyph, labels: [] };
+        const drawn: DrawnPoint = { ...lines, glyph, labels: [] };
         this.drawnPoints.set(point.name, drawn);
 
         // One zodiac per drawing; without cusps it fails here, after the first glyph.
         zodiac ??= new Zodiac(this.data.cusps as number[]);
-        const speed = numbers[1];
-        const retrograde = speed && zodiac.isRetrograde(speed) ? 'R' : '';
-        getDescriptionPosition(point, [degreeInSign(numbers[0]), retrograde]).forEach((label, i) => {
+        getDescriptionPosition(point, [degreeInSign(numbers[0]), retrogradeText(zodiac, numbers[1])]).forEach((label, i) => {
           const text = this.paper.text(label.text, label.x, label.y, s.POINTS_TEXT_SIZE, s.SIGNS_COLOR, ours(before?.labels[i]));
           drawn.labels.push(place(text));
         });
@@ -186,25 +125,20 @@ export class Transit {
       const angle = wheelAngle(cusp, this.shift);
       if (Number.isNaN(angle)) return;
       layer.appendChild(stroked(this.radialLine(angle, this.radius, lineEnd), s.LINE_COLOR, width));
-      const middle = houseMidpoint(cusps, i);
-      if (Number.isNaN(middle)) return;
-      const at = getPointPosition(this.cx, this.cy, numberRadius, middle + this.shift);
-      layer.appendChild(this.paper.getSymbol(String(i + 1), at.x, at.y));
+      this.drawHouseNumber(layer, cusps, i, numberRadius);
     });
   }
 
   /** 5° ticks pointing inward from the ring's circle, and the inner ruler circle. */
   drawRuler(): void {
     const s = settings();
-    const layer = getEmptyWrapper(this.universe, elementId(s.ID_TRANSIT, s.ID_RULER));
     const start = this.bandOuterRadius();
-    drawRulerInto(layer, this.paper, this.cx, this.cy, start, start - this.rulerRadius, start - this.rulerRadius, this.shift);
+    this.drawRulerLayer(elementId(s.ID_TRANSIT, s.ID_RULER), start, start - this.rulerRadius, start - this.rulerRadius);
   }
 
   drawCircles(): void {
     const s = settings();
-    const layer = getEmptyWrapper(this.universe, elementId(s.ID_TRANSIT, s.ID_CIRCLES));
-    layer.appendChild(stroked(this.paper.circle(this.cx, this.cy, this.bandOuterRadius()), s.CIRCLE_COLOR, s.CIRCLE_STRONG * s.SYMBOL_SCALE));
+    this.drawCircleLayer(elementId(s.ID_TRANSIT, s.ID_CIRCLES), [this.bandOuterRadius()]);
   }
 
   /**
@@ -213,10 +147,9 @@ export class Transit {
    */
   aspects(customAspects?: AspectRecord[]): this {
     const s = settings();
-    const records = Array.isArray(customAspects) ? customAspects : new AspectCalculator(this.toPoints).radix(this.data.planets);
+    const records = this.aspectRecords(customAspects);
     const layer = getEmptyWrapper(this.paper.root, elementId(s.ID_ASPECTS));
-    const radius = this.indoorCircleRadius();
-    for (const record of records) layer.appendChild(aspectLine(this.paper, this.cx, this.cy, radius, this.shift, record));
+    for (const record of records) layer.appendChild(this.aspectLine(record));
     return this;
   }
 

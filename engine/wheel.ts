@@ -1,8 +1,10 @@
 // Drawing rules that the natal wheel and the transit ring share.
-import { settings } from './runtime.js';
+import { AspectCalculator } from './aspect-calculator.js';
+import { debugLog, host, settings } from './runtime.js';
 import { put, type SVG } from './svg.js';
-import type { AspectRecord } from './types.js';
-import { getPointPosition, getRulerPositions } from './utils.js';
+import type { AspectRecord, ChartPositions, LocatedPoint, PointMap } from './types.js';
+import { assemble, getEmptyWrapper, getPointPosition, getRulerPositions } from './utils.js';
+import type { Zodiac } from './zodiac.js';
 
 /** Id of a drawing element: the current paper id and the parts, joined by "-". */
 export function elementId(...parts: string[]): string {
@@ -14,6 +16,11 @@ export function degreeInSign(longitude: number): string {
   return String(Math.round(longitude) % 30);
 }
 
+/** "R" for a point that moves backwards; a missing or zero speed is no motion. */
+export function retrogradeText(zodiac: Zodiac, speed: number | undefined): string {
+  return speed && zodiac.isRetrograde(speed) ? 'R' : '';
+}
+
 /**
  * Wheel angle of a longitude; NaN, meaning no place on the wheel, for one that is not a finite
  * number (a host's NaN reaches the page as null, which arithmetic would read as 0°).
@@ -23,7 +30,7 @@ export function wheelAngle(longitude: unknown, shift: number): number {
 }
 
 /** Longitude of the middle of house i, across 0° when the house spans it; NaN when a cusp is no number. */
-export function houseMidpoint(cusps: number[], i: number): number {
+function houseMidpoint(cusps: number[], i: number): number {
   const cusp = cusps[i];
   const next = cusps[(i + 1) % cusps.length];
   if (!Number.isFinite(cusp) || !Number.isFinite(next)) return NaN;
@@ -37,33 +44,144 @@ export function stroked(element: Element, color: string, width: number): Element
   return element;
 }
 
-/** A line along the wheel angle from one radius to another (rewriting `reuse`, when given). */
-export function radialLine(paper: SVG, cx: number, cy: number, angle: number, fromRadius: number, toRadius: number, reuse?: Element): Element {
-  const start = getPointPosition(cx, cy, fromRadius, angle);
-  const end = getPointPosition(cx, cy, toRadius, angle);
-  return paper.line(start.x, start.y, end.x, end.y, reuse);
+/** The elements of one drawn point; the transit ring rewrites them in place when drawn again. */
+export interface DrawnPoint {
+  pointer: Element;
+  connector?: Element;
+  glyph: Element;
+  labels: Element[];
 }
 
-/** 5° ticks from one radius to another starting at the wheel angle `shift`, then the ruler's circle. */
-export function drawRulerInto(layer: Element, paper: SVG, cx: number, cy: number, from: number, to: number, circleRadius: number, shift: number): void {
-  const s = settings();
-  const width = s.CUSPS_STROKE * s.SYMBOL_SCALE;
-  for (const tick of getRulerPositions(cx, cy, from, to, shift)) {
-    layer.appendChild(stroked(paper.line(tick.startX, tick.startY, tick.endX, tick.endY), s.CIRCLE_COLOR, width));
+/** What the natal wheel and the transit ring both are: points, lines and circles about one centre. */
+export abstract class Wheel {
+  data: ChartPositions;
+  paper: SVG;
+  cx: number;
+  cy: number;
+  radius: number;
+  /** Rotation that puts the radix's first cusp on the left. */
+  shift: number;
+  /** Targets of the aspect calculation. */
+  toPoints: PointMap;
+  rulerRadius: number;
+  locatedPoints: LocatedPoint[] = [];
+  /** The group that holds this wheel's layers. */
+  abstract universe: Element;
+
+  constructor(paper: SVG, cx: number, cy: number, radius: number, data: ChartPositions, shift: number, toPoints: PointMap) {
+    this.data = data;
+    this.paper = paper;
+    this.cx = cx;
+    this.cy = cy;
+    this.radius = radius;
+    this.shift = shift;
+    this.toPoints = toPoints;
+    this.rulerRadius = radius / settings().INNER_CIRCLE_RADIUS_RATIO / settings().RULER_RADIUS;
   }
-  layer.appendChild(stroked(paper.circle(cx, cy, circleRadius), s.CIRCLE_COLOR, width));
-}
 
-/** The line of one aspect across the indoor circle, toPoint's end first, named by its data- attributes. */
-export function aspectLine(paper: SVG, cx: number, cy: number, radius: number, shift: number, record: AspectRecord): Element {
-  const s = settings();
-  const from = getPointPosition(cx, cy, radius, record.toPoint.position + shift);
-  const to = getPointPosition(cx, cy, radius, record.point.position + shift);
-  const line = stroked(paper.line(from.x, from.y, to.x, to.y), s.STROKE_ONLY ? s.LINE_COLOR : `${record.aspect.color}`, s.CUSPS_STROKE * s.SYMBOL_SCALE);
-  line.setAttribute('data-name', `${record.aspect.name}`);
-  line.setAttribute('data-degree', `${record.aspect.degree}`);
-  line.setAttribute('data-point', record.point.name);
-  line.setAttribute('data-toPoint', record.toPoint.name);
-  line.setAttribute('data-precision', record.precision);
-  return line;
+  protected createGroup(id: string): Element {
+    const group = host().document.createElementNS(this.paper.root.namespaceURI, 'g');
+    group.setAttribute('id', id);
+    return group;
+  }
+
+  /** Inner end of the radix's house lines and ends of aspect lines. */
+  protected indoorCircleRadius(): number {
+    return this.radius / settings().INDOOR_CIRCLE_RADIUS_RATIO;
+  }
+
+  /** A line along the wheel angle from one radius to another (rewriting `reuse`, when given). */
+  protected radialLine(angle: number, fromRadius: number, toRadius: number, reuse?: Element): Element {
+    const start = getPointPosition(this.cx, this.cy, fromRadius, angle);
+    const end = getPointPosition(this.cx, this.cy, toRadius, angle);
+    return this.paper.line(start.x, start.y, end.x, end.y, reuse);
+  }
+
+  /** Places the points, in order, on the circle of `radius` around glyphs placed before. */
+  protected locate(planets: PointMap, radius: number, name: string): void {
+    const s = settings();
+    const placement = { cx: this.cx, cy: this.cy, r: radius };
+    const collisionRadius = s.COLLISION_RADIUS * s.SYMBOL_SCALE;
+    for (const point of Object.keys(planets)) {
+      // A point without a usable longitude gets no angle, and the placement leaves it out.
+      const angle = wheelAngle(planets[point][0], this.shift);
+      const at = getPointPosition(this.cx, this.cy, radius, angle);
+      this.locatedPoints = assemble(this.locatedPoints, { name: point, x: at.x, y: at.y, r: collisionRadius, angle, pointer: angle }, placement);
+    }
+    if (s.DEBUG) {
+      debugLog(`${name} count of points: ${this.locatedPoints.length}`);
+      debugLog(`${name} located points:\n${JSON.stringify(this.locatedPoints)}`);
+    }
+  }
+
+  /**
+   * The pointer at the point's true angle, from `pointerStart` to `pointerEnd`, and where the
+   * placement moved the glyph off it, the connector on to `connectorEnd` at the glyph's angle.
+   * `add` puts each element into the layer; `before` holds elements to rewrite in place.
+   */
+  protected drawPointer(
+    add: (element: Element) => Element,
+    point: LocatedPoint,
+    pointerStart: number,
+    pointerEnd: number,
+    connectorEnd: number,
+    before?: Partial<DrawnPoint>,
+  ): Pick<DrawnPoint, 'pointer' | 'connector'> {
+    const s = settings();
+    const width = s.CUSPS_STROKE * s.SYMBOL_SCALE;
+    const pointer = add(stroked(this.radialLine(point.pointer, pointerStart, pointerEnd, before?.pointer), s.CIRCLE_COLOR, width));
+    if (s.STROKE_ONLY || point.angle === point.pointer) return { pointer };
+    const from = getPointPosition(this.cx, this.cy, pointerEnd, point.pointer);
+    const to = getPointPosition(this.cx, this.cy, connectorEnd, point.angle);
+    const connector = add(stroked(this.paper.line(from.x, from.y, to.x, to.y, before?.connector), s.LINE_COLOR, 0.5 * width));
+    return { pointer, connector };
+  }
+
+  /** The number of house i in the middle of the house, at `radius`; none when a cusp is no number. */
+  protected drawHouseNumber(layer: Element, cusps: number[], i: number, radius: number): void {
+    const middle = houseMidpoint(cusps, i);
+    if (Number.isNaN(middle)) return;
+    const at = getPointPosition(this.cx, this.cy, radius, middle + this.shift);
+    layer.appendChild(this.paper.getSymbol(String(i + 1), at.x, at.y));
+  }
+
+  /** 5° ticks from one radius to another, then the ruler's circle. */
+  protected drawRulerLayer(layerId: string, from: number, to: number, circleRadius: number): void {
+    const s = settings();
+    const layer = getEmptyWrapper(this.universe, layerId);
+    const width = s.CUSPS_STROKE * s.SYMBOL_SCALE;
+    for (const tick of getRulerPositions(this.cx, this.cy, from, to, this.shift)) {
+      layer.appendChild(stroked(this.paper.line(tick.startX, tick.startY, tick.endX, tick.endY), s.CIRCLE_COLOR, width));
+    }
+    layer.appendChild(stroked(this.paper.circle(this.cx, this.cy, circleRadius), s.CIRCLE_COLOR, width));
+  }
+
+  protected drawCircleLayer(layerId: string, radii: number[]): void {
+    const s = settings();
+    const layer = getEmptyWrapper(this.universe, layerId);
+    for (const radius of radii) {
+      layer.appendChild(stroked(this.paper.circle(this.cx, this.cy, radius), s.CIRCLE_COLOR, s.CIRCLE_STRONG * s.SYMBOL_SCALE));
+    }
+  }
+
+  /** The records to draw: the caller's, or the computed aspects of the own points to `toPoints`. */
+  protected aspectRecords(customAspects?: AspectRecord[]): AspectRecord[] {
+    return Array.isArray(customAspects) ? customAspects : new AspectCalculator(this.toPoints).radix(this.data.planets);
+  }
+
+  /** The line of one aspect across the indoor circle, toPoint's end first, named by its data- attributes. */
+  protected aspectLine(record: AspectRecord): Element {
+    const s = settings();
+    const radius = this.indoorCircleRadius();
+    const from = getPointPosition(this.cx, this.cy, radius, record.toPoint.position + this.shift);
+    const to = getPointPosition(this.cx, this.cy, radius, record.point.position + this.shift);
+    const color = s.STROKE_ONLY ? s.LINE_COLOR : `${record.aspect.color}`;
+    const line = stroked(this.paper.line(from.x, from.y, to.x, to.y), color, s.CUSPS_STROKE * s.SYMBOL_SCALE);
+    line.setAttribute('data-name', `${record.aspect.name}`);
+    line.setAttribute('data-degree', `${record.aspect.degree}`);
+    line.setAttribute('data-point', record.point.name);
+    line.setAttribute('data-toPoint', record.toPoint.name);
+    line.setAttribute('data-precision', record.precision);
+    return line;
+  }
 }
