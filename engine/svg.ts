@@ -17,19 +17,23 @@ function createElement(tag: string): Element {
 // for an attribute costs about as much as setting it, so the values are remembered here.
 const written = new WeakMap<Element, Map<string, string>>();
 
-/** Sets an attribute of a new element. */
-function assign(element: Element, name: string, value: string): void {
-  element.setAttribute(name, value);
-}
+/** Sets one attribute of the element a primitive is writing. */
+type Writer = (name: string, value: string) => void;
 
 /**
  * How a primitive writes the attributes of its element: a new element's directly; one handed
- * in to be rewritten in place through `put`, which remembers from now on what it gives it.
+ * in to be rewritten in place only where a value changed, remembering from now on what it gives it.
  */
-function writerFor(reuse: Element | undefined): typeof put {
-  if (!reuse) return assign;
-  if (!written.has(reuse)) written.set(reuse, new Map());
-  return put;
+function writerFor(element: Element, reused: boolean): Writer {
+  if (!reused) return (name, value) => element.setAttribute(name, value);
+  let values = written.get(element);
+  if (!values) written.set(element, (values = new Map()));
+  const known = values;
+  return (name, value) => {
+    if (known.get(name) === value) return;
+    known.set(name, value);
+    element.setAttribute(name, value);
+  };
 }
 
 /**
@@ -92,11 +96,11 @@ const FAMILIES: Record<GlyphFamily, FamilyStyle> = {
 
 function outlinePath(move: string, x: number, y: number, outline: string, style: FamilyStyle, s: Settings, reuse?: Element): Element {
   const path = reuse ?? createElement('path');
-  const set = writerFor(reuse);
-  set(path, 'd', `${move}${x}, ${y} ${outline}`);
-  set(path, 'stroke', style.stroke(s));
-  set(path, 'stroke-width', String(style.width(s)));
-  set(path, 'fill', 'none');
+  const set = writerFor(path, reuse !== undefined);
+  set('d', `${move}${x}, ${y} ${outline}`);
+  set('stroke', style.stroke(s));
+  set('stroke-width', String(style.width(s)));
+  set('fill', 'none');
   return path;
 }
 
@@ -108,9 +112,9 @@ function drawGlyph(glyph: GlyphDrawer, name: string, x: number, y: number, reuse
   const ax = toWhole(x + glyph.shift[0] * scale);
   const ay = toWhole(y + glyph.shift[1] * scale);
   const wrapper = reuse ?? createElement('g');
-  const set = writerFor(reuse);
-  if (style.id) set(wrapper, 'id', style.id(name));
-  set(wrapper, 'transform', scaleAbout(ax, ay, scale));
+  const set = writerFor(wrapper, reuse !== undefined);
+  if (style.id) set('id', style.id(name));
+  set('transform', scaleAbout(ax, ay, scale));
   const move = style.spacedMove ? 'm ' : 'm';
   const first = outlinePath(move, ax, ay, glyph.outline, style, s, reuse?.children[0]);
   if (!reuse) wrapper.appendChild(first);
@@ -184,37 +188,37 @@ export class SVG {
   /** `reuse`, in this and the primitives below: an element the same primitive made, rewritten in place. */
   line(x1: number, y1: number, x2: number, y2: number, reuse?: Element): Element {
     const line = reuse ?? createElement('line');
-    const set = writerFor(reuse);
-    set(line, 'x1', String(x1));
-    set(line, 'y1', String(y1));
-    set(line, 'x2', String(x2));
-    set(line, 'y2', String(y2));
+    const set = writerFor(line, reuse !== undefined);
+    set('x1', String(x1));
+    set('y1', String(y1));
+    set('x2', String(x2));
+    set('y2', String(y2));
     return line;
   }
 
   circle(cx: number, cy: number, radius: number, reuse?: Element): Element {
     const circle = reuse ?? createElement('circle');
-    const set = writerFor(reuse);
-    set(circle, 'cx', String(cx));
-    set(circle, 'cy', String(cy));
-    set(circle, 'r', String(radius));
-    set(circle, 'fill', 'none');
+    const set = writerFor(circle, reuse !== undefined);
+    set('cx', String(cx));
+    set('cy', String(cy));
+    set('r', String(radius));
+    set('fill', 'none');
     return circle;
   }
 
   text(txt: string, x: number, y: number, size: number, color: string, reuse?: Element): Element {
     const text = reuse ?? createElement('text');
-    const set = writerFor(reuse);
-    set(text, 'x', String(x));
-    set(text, 'y', String(y));
-    set(text, 'font-size', String(size));
-    set(text, 'fill', color);
-    set(text, 'font-family', 'serif');
-    set(text, 'dominant-baseline', 'central');
+    const set = writerFor(text, reuse !== undefined);
+    set('x', String(x));
+    set('y', String(y));
+    set('font-size', String(size));
+    set('fill', color);
+    set('font-family', 'serif');
+    set('dominant-baseline', 'central');
     const content = reuse?.firstChild as Text | undefined;
     if (!content) text.appendChild(host().document.createTextNode(txt));
     else if (content.data !== txt) content.data = txt;
-    set(text, 'transform', scaleAbout(x, y, settings().SYMBOL_SCALE));
+    set('transform', scaleAbout(x, y, settings().SYMBOL_SCALE));
     return text;
   }
 

@@ -90,11 +90,11 @@ export abstract class Wheel {
     return this.radius / settings().INDOOR_CIRCLE_RADIUS_RATIO;
   }
 
-  /** A line along the wheel angle from one radius to another (rewriting `reuse`, when given). */
-  protected radialLine(angle: number, fromRadius: number, toRadius: number, reuse?: Element): Element {
+  /** A line along the wheel angle from one radius to another. */
+  protected radialLine(angle: number, fromRadius: number, toRadius: number): Element {
     const start = getPointPosition(this.cx, this.cy, fromRadius, angle);
     const end = getPointPosition(this.cx, this.cy, toRadius, angle);
-    return this.paper.line(start.x, start.y, end.x, end.y, reuse);
+    return this.paper.line(start.x, start.y, end.x, end.y);
   }
 
   /** Places the points, in order, on the circle of `radius` around glyphs placed before. */
@@ -129,11 +129,12 @@ export abstract class Wheel {
   ): Pick<DrawnPoint, 'pointer' | 'connector'> {
     const s = settings();
     const width = s.CUSPS_STROKE * s.SYMBOL_SCALE;
-    const pointer = add(stroked(this.radialLine(point.pointer, pointerStart, pointerEnd, before?.pointer), s.CIRCLE_COLOR, width));
+    const start = getPointPosition(this.cx, this.cy, pointerStart, point.pointer);
+    const end = getPointPosition(this.cx, this.cy, pointerEnd, point.pointer);
+    const pointer = add(stroked(this.paper.line(start.x, start.y, end.x, end.y, before?.pointer), s.CIRCLE_COLOR, width));
     if (s.STROKE_ONLY || point.angle === point.pointer) return { pointer };
-    const from = getPointPosition(this.cx, this.cy, pointerEnd, point.pointer);
     const to = getPointPosition(this.cx, this.cy, connectorEnd, point.angle);
-    const connector = add(stroked(this.paper.line(from.x, from.y, to.x, to.y, before?.connector), s.LINE_COLOR, 0.5 * width));
+    const connector = add(stroked(this.paper.line(end.x, end.y, to.x, to.y, before?.connector), s.LINE_COLOR, 0.5 * width));
     return { pointer, connector };
   }
 
