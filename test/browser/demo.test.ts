@@ -75,7 +75,7 @@ test('every call of the demo reaches the pages, and the bridge shows what they s
   page.on('requestfailed', (r) => problems.push(`failed ${r.url()}`));
   page.on('pageerror', (e) => problems.push(`pageerror ${e.message}`));
   page.on('console', (m) => {
-    if (m.type() === 'error') problems.push(`console ${m.text()}`);
+    if (m.type() === 'error') problems.push(`console ${m.text()} ${m.location().url}`);
   });
 
   await page.setViewportSize({ width: 1600, height: 1000 });
