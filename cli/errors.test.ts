@@ -60,8 +60,8 @@ describe('output that cannot be written', () => {
 });
 
 describe.concurrent('--help', () => {
-  it.each([['--help'], ['-h'], ['render', '--help'], ['aspects', 'x.json', '-h']])('%s %s %s exits 0 with the usage', async (...args) => {
-    const run = await runCli(args.filter(Boolean));
+  it.each([['--help'], ['-h'], ['render --help'], ['aspects x.json -h']])('zodiwheel %s exits 0 with the usage', async (line) => {
+    const run = await runCli(line.split(' '));
     expect([run.status, run.stderr]).toEqual([0, '']);
     const help = run.stdout.toString('utf8');
     for (const text of [
