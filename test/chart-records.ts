@@ -50,7 +50,7 @@ export const speed: fc.Arbitrary<unknown> = fc.oneof(
   fc.constantFrom(0, -0, 1e-12, -1e-12, -0.0001, NaN, null),
 );
 
-interface PointSpec {
+interface PointPlan {
   place: Place;
   speed: unknown;
   reportSpeed: unknown;
@@ -58,29 +58,29 @@ interface PointSpec {
   length: number;
 }
 
-const pointSpec: fc.Arbitrary<PointSpec> = fc.record({
+const pointPlan: fc.Arbitrary<PointPlan> = fc.record({
   place,
   speed,
   reportSpeed: speed,
   length: fc.integer({ min: 0, max: 3 }),
 });
 
-function longitudeOf(spec: Place, centres: readonly number[]): unknown {
-  switch (spec.kind) {
+function longitudeOf(at: Place, centres: readonly number[]): unknown {
+  switch (at.kind) {
     case 'free':
     case 'edge':
     case 'bad':
-      return spec.value;
+      return at.value;
     case 'cluster':
-      return centres[spec.centre] + spec.offset;
+      return centres[at.centre] + at.offset;
     case 'repeat':
-      return centres[spec.centre];
+      return centres[at.centre];
   }
 }
 
-function arrayOf(spec: PointSpec, centres: readonly number[]): unknown[] {
+function arrayOf(plan: PointPlan, centres: readonly number[]): unknown[] {
   // An empty array is a valid entry whose longitude is missing.
-  return [longitudeOf(spec.place, centres), spec.speed, spec.reportSpeed].slice(0, spec.length);
+  return [longitudeOf(plan.place, centres), plan.speed, plan.reportSpeed].slice(0, plan.length);
 }
 
 export function isLongitude(value: unknown): value is number {
@@ -93,11 +93,11 @@ const name = fc.oneof({ weight: 6, arbitrary: fc.constantFrom(...PLANET_NAMES) }
 export const planets: fc.Arbitrary<Record<string, unknown[]>> = fc
   .record({
     centres: fc.tuple(circle, circle, circle),
-    points: fc.uniqueArray(fc.tuple(name, pointSpec), { maxLength: 20, selector: ([n]) => n }),
+    points: fc.uniqueArray(fc.tuple(name, pointPlan), { maxLength: 20, selector: ([n]) => n }),
   })
   .map(({ centres, points }) => {
     const map: Record<string, unknown[]> = {};
-    for (const [key, spec] of points) map[key] = arrayOf(spec, centres);
+    for (const [key, plan] of points) map[key] = arrayOf(plan, centres);
     return map;
   });
 
