@@ -1,7 +1,7 @@
 // Builds the classic engine script, the ES module with its declarations, and the pages.
 import { build } from 'esbuild';
 import { execFileSync } from 'node:child_process';
-import { chmodSync, cpSync, existsSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
+import { chmodSync, cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -29,6 +29,12 @@ await build({
 });
 chmodSync(cliOut, 0o755);
 
+// The report tables' style text, written once in pages/report-style.ts; a page that carries it in
+// its own style block has this marker there.
+const reportStyleMarker = '/* report style */';
+const styleModule = await build({ ...common, entryPoints: [join(root, 'pages/report-style.ts')], format: 'esm', write: false });
+const { REPORT_STYLE } = await import(`data:text/javascript,${encodeURIComponent(styleModule.outputFiles[0].text)}`);
+
 // Each pages/*.script.ts becomes one classic script beside the pages; so do the demo's scripts.
 for (const name of ['pages', 'demo']) {
   const sourceDir = join(root, name);
@@ -42,7 +48,10 @@ for (const name of ['pages', 'demo']) {
         format: 'iife',
         outfile: join(dist, name, file.replace('.script.ts', '.js')),
       });
-    } else if (/\.(html|css)$/.test(file)) {
+    } else if (file.endsWith('.html')) {
+      const page = readFileSync(join(sourceDir, file), 'utf8');
+      writeFileSync(join(dist, name, file), page.replace(reportStyleMarker, REPORT_STYLE.trim()));
+    } else if (file.endsWith('.css')) {
       cpSync(join(sourceDir, file), join(dist, name, file));
     }
   }
