@@ -77,6 +77,18 @@ function makeRecord(
   };
 }
 
+/** A point and a standing point within the orb of one aspect of the table. */
+interface AspectMatch {
+  key: string;
+  entry: AspectDefinition;
+  point: string;
+  longitude: number;
+  /** Element 1 of the point's array, when there is one. */
+  speed: number;
+  toPoint: string;
+  toLongitude: number;
+}
+
 /**
  * Finds the aspects of point maps against the map it is made on; keeps nothing between calls. A point
  * whose longitude is not a finite number (a host's NaN reaches us as null) forms no aspect.
@@ -97,27 +109,11 @@ export class AspectCalculator {
 
   /** Natal aspects of `points` against the standing points, never pairing a name with itself; sorted by precision. */
   radix(points?: PointMap | null): AspectRecord[] {
-    if (!points) return [];
-    const table = this.aspectTable();
-    const aspectKeys = Object.keys(table);
-    const toPointNames = Object.keys(this.toPoints);
-    const found: AspectRecord[] = [];
-    for (const pointName of Object.keys(points)) {
-      const longitude = points[pointName]?.[0];
-      if (!Number.isFinite(longitude)) continue;
-      for (const toPointName of toPointNames) {
-        if (toPointName === pointName) continue;
-        const toLongitude = this.toPoints[toPointName]?.[0];
-        if (!Number.isFinite(toLongitude)) continue;
-        for (const key of aspectKeys) {
-          const entry = table[key];
-          if (!hasAspect(longitude, toLongitude, entry)) continue;
-          const aspect = { id: entry.id, name: entry.name, degree: entry.degree, orbit: entry.orbit, color: entry.color };
-          found.push(makeRecord(aspect, pointName, longitude, toPointName, toLongitude, calcPrecision(longitude, toLongitude, entry.degree)));
-        }
-      }
-    }
-    return found.sort(compareAspectsByPrecision);
+    return this.findAspects(points, false, (m) => {
+      const { entry } = m;
+      const aspect = { id: entry.id, name: entry.name, degree: entry.degree, orbit: entry.orbit, color: entry.color };
+      return makeRecord(aspect, m.point, m.longitude, m.toPoint, m.toLongitude, calcPrecision(m.longitude, m.toLongitude, entry.degree));
+    });
   }
 
   /**
@@ -125,27 +121,37 @@ export class AspectCalculator {
    * while the aspect applies in the transiting point's own direction of motion; sorted by precision.
    */
   transit(points?: PointMap | null): AspectRecord[] {
+    return this.findAspects(points, true, (m) => {
+      const { entry } = m;
+      let precision = calcPrecision(m.longitude, m.toLongitude, entry.degree);
+      if (isTransitPointApproachingToAspect(entry.degree, m.toLongitude, m.longitude)) precision = -precision;
+      if (m.speed < 0) precision = -precision;
+      const aspect = { name: m.key, degree: entry.degree, orbit: entry.orbit, color: entry.color };
+      return makeRecord(aspect, m.point, m.longitude, m.toPoint, m.toLongitude, precision);
+    });
+  }
+
+  /**
+   * Every point against every standing point against every aspect of the table, in map and table order;
+   * each pair within an orb becomes a record, and the records come sorted by precision.
+   */
+  private findAspects(points: PointMap | null | undefined, pairsOwnName: boolean, recordOf: (match: AspectMatch) => AspectRecord): AspectRecord[] {
     if (!points) return [];
     const table = this.aspectTable();
     const aspectKeys = Object.keys(table);
     const toPointNames = Object.keys(this.toPoints);
     const found: AspectRecord[] = [];
-    for (const pointName of Object.keys(points)) {
-      const values = points[pointName];
+    for (const point of Object.keys(points)) {
+      const values = points[point];
       const longitude = values?.[0];
-      const retrograde = values?.[1] < 0;
       if (!Number.isFinite(longitude)) continue;
-      for (const toPointName of toPointNames) {
-        const toLongitude = this.toPoints[toPointName]?.[0];
+      for (const toPoint of toPointNames) {
+        if (!pairsOwnName && toPoint === point) continue;
+        const toLongitude = this.toPoints[toPoint]?.[0];
         if (!Number.isFinite(toLongitude)) continue;
         for (const key of aspectKeys) {
           const entry = table[key];
-          if (!hasAspect(longitude, toLongitude, entry)) continue;
-          let precision = calcPrecision(longitude, toLongitude, entry.degree);
-          if (isTransitPointApproachingToAspect(entry.degree, toLongitude, longitude)) precision = -precision;
-          if (retrograde) precision = -precision;
-          const aspect = { name: key, degree: entry.degree, orbit: entry.orbit, color: entry.color };
-          found.push(makeRecord(aspect, pointName, longitude, toPointName, toLongitude, precision));
+          if (hasAspect(longitude, toLongitude, entry)) found.push(recordOf({ key, entry, point, longitude, speed: values[1], toPoint, toLongitude }));
         }
       }
     }
