@@ -1,22 +1,13 @@
 import { Animator } from './animator.js';
 import { host, settings } from './runtime.js';
-import { put, type SVG } from './svg.js';
+import { put } from './svg.js';
 import type { AspectRecord, ChartPositions, PointMap } from './types.js';
 import { assertValid, getDescriptionPosition, getEmptyWrapper } from './utils.js';
 import { degreeInSign, elementId, retrogradeText, stroked, Wheel, wheelAngle, type DrawnPoint } from './wheel.js';
 import { Zodiac } from './zodiac.js';
 
-/** What a ring takes from the radix it surrounds. */
-export interface RingBase {
-  paper: SVG;
-  cx: number;
-  cy: number;
-  radius: number;
-  shift: number;
-  toPoints: PointMap;
-  /** The radix group: where the shared background layer lives. */
-  universe: Element;
-}
+/** What a ring takes from the radix it surrounds; its `universe` holds the shared background layer. */
+export type RingBase = Pick<Wheel, 'paper' | 'cx' | 'cy' | 'radius' | 'shift' | 'toPoints' | 'universe'>;
 
 /** The ring of a second moment around a drawn radix: its points, cusps, ruler and circle. */
 export class Transit extends Wheel {
