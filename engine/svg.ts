@@ -17,23 +17,14 @@ function createElement(tag: string): Element {
 // for an attribute costs about as much as setting it, so the values are remembered here.
 const written = new WeakMap<Element, Map<string, string>>();
 
-/** Sets one attribute of the element a primitive is writing. */
-type Writer = (name: string, value: string) => void;
-
 /**
- * How a primitive writes the attributes of its element: a new element's directly; one handed
- * in to be rewritten in place only where a value changed, remembering from now on what it gives it.
+ * The element a primitive writes: a new one, or the one handed in to be rewritten in place,
+ * whose attributes `put` from now on sets only where a value changed.
  */
-function writerFor(element: Element, reused: boolean): Writer {
-  if (!reused) return (name, value) => element.setAttribute(name, value);
-  let values = written.get(element);
-  if (!values) written.set(element, (values = new Map()));
-  const known = values;
-  return (name, value) => {
-    if (known.get(name) === value) return;
-    known.set(name, value);
-    element.setAttribute(name, value);
-  };
+function elementFor(tag: string, reuse: Element | undefined): Element {
+  if (!reuse) return createElement(tag);
+  if (!written.has(reuse)) written.set(reuse, new Map());
+  return reuse;
 }
 
 /**
@@ -95,12 +86,11 @@ const FAMILIES: Record<GlyphFamily, FamilyStyle> = {
 };
 
 function outlinePath(move: string, x: number, y: number, outline: string, style: FamilyStyle, s: Settings, reuse?: Element): Element {
-  const path = reuse ?? createElement('path');
-  const set = writerFor(path, reuse !== undefined);
-  set('d', `${move}${x}, ${y} ${outline}`);
-  set('stroke', style.stroke(s));
-  set('stroke-width', String(style.width(s)));
-  set('fill', 'none');
+  const path = elementFor('path', reuse);
+  put(path, 'd', `${move}${x}, ${y} ${outline}`);
+  put(path, 'stroke', style.stroke(s));
+  put(path, 'stroke-width', String(style.width(s)));
+  put(path, 'fill', 'none');
   return path;
 }
 
@@ -111,10 +101,9 @@ function drawGlyph(glyph: GlyphDrawer, name: string, x: number, y: number, reuse
   const style = FAMILIES[glyph.family];
   const ax = toWhole(x + glyph.shift[0] * scale);
   const ay = toWhole(y + glyph.shift[1] * scale);
-  const wrapper = reuse ?? createElement('g');
-  const set = writerFor(wrapper, reuse !== undefined);
-  if (style.id) set('id', style.id(name));
-  set('transform', scaleAbout(ax, ay, scale));
+  const wrapper = elementFor('g', reuse);
+  if (style.id) put(wrapper, 'id', style.id(name));
+  put(wrapper, 'transform', scaleAbout(ax, ay, scale));
   const move = style.spacedMove ? 'm ' : 'm';
   const first = outlinePath(move, ax, ay, glyph.outline, style, s, reuse?.children[0]);
   if (!reuse) wrapper.appendChild(first);
@@ -187,38 +176,35 @@ export class SVG {
 
   /** `reuse`, in this and the primitives below: an element the same primitive made, rewritten in place. */
   line(x1: number, y1: number, x2: number, y2: number, reuse?: Element): Element {
-    const line = reuse ?? createElement('line');
-    const set = writerFor(line, reuse !== undefined);
-    set('x1', String(x1));
-    set('y1', String(y1));
-    set('x2', String(x2));
-    set('y2', String(y2));
+    const line = elementFor('line', reuse);
+    put(line, 'x1', String(x1));
+    put(line, 'y1', String(y1));
+    put(line, 'x2', String(x2));
+    put(line, 'y2', String(y2));
     return line;
   }
 
   circle(cx: number, cy: number, radius: number, reuse?: Element): Element {
-    const circle = reuse ?? createElement('circle');
-    const set = writerFor(circle, reuse !== undefined);
-    set('cx', String(cx));
-    set('cy', String(cy));
-    set('r', String(radius));
-    set('fill', 'none');
+    const circle = elementFor('circle', reuse);
+    put(circle, 'cx', String(cx));
+    put(circle, 'cy', String(cy));
+    put(circle, 'r', String(radius));
+    put(circle, 'fill', 'none');
     return circle;
   }
 
   text(txt: string, x: number, y: number, size: number, color: string, reuse?: Element): Element {
-    const text = reuse ?? createElement('text');
-    const set = writerFor(text, reuse !== undefined);
-    set('x', String(x));
-    set('y', String(y));
-    set('font-size', String(size));
-    set('fill', color);
-    set('font-family', 'serif');
-    set('dominant-baseline', 'central');
+    const text = elementFor('text', reuse);
+    put(text, 'x', String(x));
+    put(text, 'y', String(y));
+    put(text, 'font-size', String(size));
+    put(text, 'fill', color);
+    put(text, 'font-family', 'serif');
+    put(text, 'dominant-baseline', 'central');
     const content = reuse?.firstChild as Text | undefined;
     if (!content) text.appendChild(host().document.createTextNode(txt));
     else if (content.data !== txt) content.data = txt;
-    set('transform', scaleAbout(x, y, settings().SYMBOL_SCALE));
+    put(text, 'transform', scaleAbout(x, y, settings().SYMBOL_SCALE));
     return text;
   }
 
