@@ -165,10 +165,10 @@ async function captureFigures(browser: Browser, script: string): Promise<void> {
   await reportPage.close();
 }
 
-async function sizeFigure(): Promise<void> {
-  const size = await bundleSize(join(root, 'dist', 'zodiwheel.js'));
+function sizeFigure(): void {
+  const size = bundleSize(join(root, 'dist', 'zodiwheel.js'));
   const kb = size.gzipped / 1000;
-  add(`Size: dist/zodiwheel.js minified and gzipped (${size.raw} B raw, ${size.minified} B minified)`, `${size.gzipped} B (${kb.toFixed(2)} KB)`, '< 12 KB', kb < 12);
+  add(`Size: dist/zodiwheel.js as the build minifies it (${size.minified} B), gzipped`, `${size.gzipped} B (${kb.toFixed(2)} KB)`, '< 12 KB', kb < 12);
 }
 
 async function cliFigures(): Promise<void> {
@@ -206,7 +206,7 @@ async function main(): Promise<void> {
     console.error('capture');
     await captureFigures(browser, script);
     console.error('size');
-    await sizeFigure();
+    sizeFigure();
     console.error('command line');
     await cliFigures();
     printTable(browser.version());

@@ -1,20 +1,13 @@
-// The size the engine costs a page: the classic script minified, then gzipped.
-import { transform } from 'esbuild';
+// The size the engine costs a page: the classic script as the build ships it (minified), gzipped.
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
 export interface BundleSize {
-  raw: number;
   minified: number;
   gzipped: number;
 }
 
-export async function bundleSize(file: string): Promise<BundleSize> {
-  const source = readFileSync(file, 'utf8');
-  const { code } = await transform(source, { minify: true, target: 'es2020', legalComments: 'none' });
-  return {
-    raw: Buffer.byteLength(source),
-    minified: Buffer.byteLength(code),
-    gzipped: gzipSync(code, { level: 9 }).length,
-  };
+export function bundleSize(file: string): BundleSize {
+  const code = readFileSync(file);
+  return { minified: code.length, gzipped: gzipSync(code, { level: 9 }).length };
 }

@@ -1,6 +1,7 @@
 import { host, settings } from './runtime.js';
 import { Timer } from './timer.js';
 import type { ChartPositions, PointMap } from './types.js';
+import { reduceAngle } from './utils.js';
 
 /** What a run needs of the ring it moves. */
 export interface AnimatedRing {
@@ -63,7 +64,7 @@ export class Animator {
     const earlier = drivingRun;
     if (earlier) {
       earlier.timer.stop();
-      if (earlier.transit === this.transit) this.rotation = reduce(earlier.shownRotation);
+      if (earlier.transit === this.transit) this.rotation = reduceAngle(earlier.shownRotation);
     }
     drivingRun = this;
     const s = settings();
@@ -115,7 +116,7 @@ export class Animator {
       // Direct forward or retrograde reversed runs towards larger longitudes.
       const upward = this.isReverse === retrograde;
       // Reduced fully: a run taken over mid-way may start beyond 360.
-      const arc = reduce(upward ? goal - start : start - goal);
+      const arc = reduceAngle(upward ? goal - start : start - goal);
       // The end is the target itself plus whole turns, so the point lands on it exactly.
       const unturned = upward ? start + arc : start - arc;
       paths.push({ working, position: start, end: goal + 360 * Math.round((unturned - goal) / 360) });
@@ -129,7 +130,7 @@ export class Animator {
     const to = target.cusps?.[0];
     if (!this.cuspsElement || !Number.isFinite(from) || !Number.isFinite(to)) return undefined;
     const turns = settings().ANIMATION_CUSPS_ROTATION_SPEED;
-    let goal = reduce((from as number) - (to as number));
+    let goal = reduceAngle((from as number) - (to as number));
     if (turns > 0) goal += this.isReverse ? -(turns * 360 + 360) : turns * 360;
     // Once round only: the extra whole turns must survive.
     const arc = onceRound(this.isReverse ? this.rotation - goal : goal - this.rotation);
@@ -163,8 +164,4 @@ export class Animator {
 /** A negative arc goes once round the circle. */
 function onceRound(arc: number): number {
   return arc < 0 ? arc + 360 : arc;
-}
-
-function reduce(angle: number): number {
-  return ((angle % 360) + 360) % 360;
 }

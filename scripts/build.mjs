@@ -1,5 +1,6 @@
 // Builds the classic engine script, the ES module with its declarations, and the pages.
 import { build } from 'esbuild';
+import UglifyJS from 'uglify-js';
 import { execFileSync } from 'node:child_process';
 import { chmodSync, cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -12,7 +13,25 @@ mkdirSync(join(dist, 'pages'), { recursive: true });
 
 const common = { bundle: true, target: 'es2020', legalComments: 'none', logLevel: 'warning' };
 
-await build({ ...common, entryPoints: [join(root, 'engine/classic.ts')], format: 'iife', outfile: join(dist, 'zodiwheel.js') });
+// The classic script is what pages in the app package load, so it ships minified (UglifyJS made
+// the smallest script of the minifiers we measured; bench/minifier-candidates.mjs), with a source
+// map back to engine/ for debugging.
+const classic = await build({
+  ...common,
+  entryPoints: [join(root, 'engine/classic.ts')],
+  format: 'iife',
+  sourcemap: 'external',
+  write: false,
+  outfile: join(dist, 'zodiwheel.js'),
+});
+const bundled = (extension) => classic.outputFiles.find((file) => file.path.endsWith(extension)).text;
+const minified = UglifyJS.minify(
+  { 'zodiwheel.js': bundled('.js') },
+  { sourceMap: { content: bundled('.js.map'), filename: 'zodiwheel.js', url: 'zodiwheel.js.map', includeSources: true } },
+);
+if (minified.error) throw minified.error;
+writeFileSync(join(dist, 'zodiwheel.js'), minified.code);
+writeFileSync(join(dist, 'zodiwheel.js.map'), minified.map);
 await build({ ...common, entryPoints: [join(root, 'engine/zodiwheel.ts')], format: 'esm', outfile: join(dist, 'zodiwheel.mjs') });
 
 // The command-line renderer; its DOM and rasteriser load from the installed packages.
