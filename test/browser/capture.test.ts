@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { distUrl, repoRoot } from './pages.js';
+import { answerDialogs, distUrl, repoRoot } from './pages.js';
 
 type Bridge = 'saveImage' | 'data2log';
 type BridgeSetup = readonly Bridge[] | 'none' | 'members-not-functions';
@@ -45,11 +45,7 @@ async function openChartPage(page: Page, bridge: BridgeSetup, confirm = true): P
     w.AndroidInterface = stub;
   }, bridge);
   const session: Session = { dialogs: [], consoleErrors: [] };
-  page.on('dialog', (dialog) => {
-    session.dialogs.push(`${dialog.type()}: ${dialog.message()}`);
-    if (dialog.type() === 'confirm' && !confirm) void dialog.dismiss();
-    else void dialog.accept();
-  });
+  answerDialogs(page, confirm, session.dialogs);
   page.on('console', (message) => {
     if (message.type() === 'error') session.consoleErrors.push(message.text());
   });

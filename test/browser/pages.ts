@@ -1,4 +1,5 @@
-// File URLs of what the browser tests open: the built pages and the test fixtures.
+// What the browser tests open (the built pages and the test fixtures) and how they answer the pages.
+import type { Page } from '@playwright/test';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
@@ -10,4 +11,13 @@ export function fixtureUrl(name: string): string {
 
 export function distUrl(path: string): string {
   return pathToFileURL(join(repoRoot, 'dist', path)).href;
+}
+
+/** Answers the page's dialogs with OK, or a confirm with Cancel when `confirm` is false; each goes into `seen` as "type: message". */
+export function answerDialogs(page: Page, confirm: boolean, seen: string[]): void {
+  page.on('dialog', (dialog) => {
+    seen.push(`${dialog.type()}: ${dialog.message()}`);
+    if (dialog.type() === 'confirm' && !confirm) void dialog.dismiss();
+    else void dialog.accept();
+  });
 }

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describeTableRows } from '../table-cells.js';
-import { distUrl, repoRoot } from './pages.js';
+import { answerDialogs, distUrl, repoRoot } from './pages.js';
 
 type Planets = { [name: string]: number[] };
 type ChartRecord = { planets: Planets; cusps: number[] };
@@ -43,11 +43,7 @@ async function openReport(page: Page, bridge: string[] | null = ['saveImage'], c
     w.AndroidInterface = stub;
   }, bridge);
   const session: Session = { dialogs: [], problems: [] };
-  page.on('dialog', (dialog) => {
-    session.dialogs.push(`${dialog.type()}: ${dialog.message()}`);
-    if (dialog.type() === 'confirm' && !confirm) void dialog.dismiss();
-    else void dialog.accept();
-  });
+  answerDialogs(page, confirm, session.dialogs);
   page.on('console', (m) => { if (m.type() === 'error') session.problems.push(`console ${m.text()}`); });
   page.on('pageerror', (e) => session.problems.push(`pageerror ${e.message}`));
   page.on('request', (r) => { if (!r.url().startsWith('file:')) session.problems.push(`request ${r.url()}`); });
