@@ -13,45 +13,27 @@ async function openCountingPage(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const live = { frames: new Set<number>(), timeouts: new Set<number>(), intervals: new Set<number>() };
     const w = window as any;
-    const raf = w.requestAnimationFrame.bind(w);
-    const caf = w.cancelAnimationFrame.bind(w);
-    w.requestAnimationFrame = (cb: FrameRequestCallback) => {
-      const id: number = raf((t: number) => {
-        live.frames.delete(id);
-        cb(t);
-      });
-      live.frames.add(id);
-      return id;
+    // A request is live from its call until it is cancelled or, for the one-shot kinds, has fired.
+    const track = (live: Set<number>, request: string, cancel: string, oneShot: boolean) => {
+      const requestOriginal = w[request].bind(w);
+      const cancelOriginal = w[cancel].bind(w);
+      w[request] = (callback: (...args: unknown[]) => void, ...rest: unknown[]) => {
+        const fire = (...args: unknown[]) => {
+          if (oneShot) live.delete(id);
+          callback(...args);
+        };
+        const id: number = requestOriginal(fire, ...rest);
+        live.add(id);
+        return id;
+      };
+      w[cancel] = (id: number) => {
+        live.delete(id);
+        cancelOriginal(id);
+      };
     };
-    w.cancelAnimationFrame = (id: number) => {
-      live.frames.delete(id);
-      caf(id);
-    };
-    const st = w.setTimeout.bind(w);
-    const ct = w.clearTimeout.bind(w);
-    w.setTimeout = (cb: () => void, ms?: number, ...args: unknown[]) => {
-      const id: number = st(() => {
-        live.timeouts.delete(id);
-        cb();
-      }, ms, ...args);
-      live.timeouts.add(id);
-      return id;
-    };
-    w.clearTimeout = (id: number) => {
-      live.timeouts.delete(id);
-      ct(id);
-    };
-    const si = w.setInterval.bind(w);
-    const ci = w.clearInterval.bind(w);
-    w.setInterval = (...args: unknown[]) => {
-      const id: number = si(...args);
-      live.intervals.add(id);
-      return id;
-    };
-    w.clearInterval = (id: number) => {
-      live.intervals.delete(id);
-      ci(id);
-    };
+    track(live.frames, 'requestAnimationFrame', 'cancelAnimationFrame', true);
+    track(live.timeouts, 'setTimeout', 'clearTimeout', true);
+    track(live.intervals, 'setInterval', 'clearInterval', false);
     w.liveTimers = () => ({ frames: live.frames.size, timeouts: live.timeouts.size, intervals: live.intervals.size });
     w.sent = 0;
     w.AndroidInterface = { receiveNewAspects: () => w.sent++ };
