@@ -3,7 +3,7 @@ import { Radix } from './radix.js';
 import { signColors, type Settings } from './settings.js';
 import { scaleAbout, SVG } from './svg.js';
 import type { ChartPositions } from './types.js';
-import { getPointPosition } from './utils.js';
+import { collisionRadius, getPointPosition } from './utils.js';
 
 // Keys that would reach the namespace's prototype rather than a setting; records are often parsed JSON.
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
@@ -80,7 +80,7 @@ export class Chart {
       const radius = CALIBRATION_START_RADIUS + CALIBRATION_START_RADIUS * n;
       for (let angle = 0; angle < 360; angle += 30) {
         const at = getPointPosition(this.cx, this.cy, radius, angle);
-        const bound = this.paper.circle(at.x, at.y, s.COLLISION_RADIUS * s.SYMBOL_SCALE);
+        const bound = this.paper.circle(at.x, at.y, collisionRadius());
         bound.setAttribute('stroke', 'red');
         bound.setAttribute('stroke-width', '1');
         root.appendChild(bound);

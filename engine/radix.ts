@@ -1,7 +1,7 @@
 import { settings } from './runtime.js';
 import type { SVG } from './svg.js';
 import type { AspectRecord, ChartPositions, DignityRecord, PointMap } from './types.js';
-import { assertValid, getDashedLinesPositions, getDescriptionPosition, getEmptyWrapper, getPointPosition } from './utils.js';
+import { assertValid, collisionRadius, getDashedLinesPositions, getDescriptionPosition, getEmptyWrapper, getPointPosition } from './utils.js';
 import { degreeInSign, elementId, retrogradeText, stroked, Wheel, wheelAngle } from './wheel.js';
 import { Transit } from './transit.js';
 import { Zodiac } from './zodiac.js';
@@ -93,7 +93,7 @@ export class Radix extends Wheel {
     if (!cusps) return;
     const s = settings();
     const layer = getEmptyWrapper(this.universe, elementId(s.ID_RADIX, s.ID_CUSPS));
-    const numberRadius = this.indoorCircleRadius() + s.COLLISION_RADIUS * s.SYMBOL_SCALE;
+    const numberRadius = this.indoorCircleRadius() + collisionRadius();
     cusps.forEach((cusp, i) => {
       const angle = wheelAngle(cusp, this.shift);
       if (Number.isNaN(angle)) return;
@@ -151,7 +151,7 @@ export class Radix extends Wheel {
     const add = (element: Element) => layer.appendChild(element);
     const pointerStart = this.rulerInnerRadius();
     const pointerEnd = pointerStart - this.rulerRadius / 2;
-    const connectorEnd = this.pointRadius + s.COLLISION_RADIUS * s.SYMBOL_SCALE;
+    const connectorEnd = this.pointRadius + collisionRadius();
     let zodiac: Zodiac | undefined;
     for (const point of this.locatedPoints) {
       const numbers = this.data.planets[point.name];

@@ -2,7 +2,7 @@ import { Animator } from './animator.js';
 import { host, settings } from './runtime.js';
 import { put } from './svg.js';
 import type { AspectRecord, ChartPositions, PointMap } from './types.js';
-import { assertValid, getDescriptionPosition, getEmptyWrapper } from './utils.js';
+import { assertValid, collisionRadius, getDescriptionPosition, getEmptyWrapper } from './utils.js';
 import { degreeInSign, elementId, retrogradeText, stroked, Wheel, wheelAngle, type DrawnPoint } from './wheel.js';
 import { Zodiac } from './zodiac.js';
 
@@ -73,7 +73,7 @@ export class Transit extends Wheel {
       this.locate(planets, this.pointRadius, 'Transit');
       const pointerStart = this.bandOuterRadius();
       const pointerEnd = pointerStart + this.rulerRadius / 2;
-      const connectorEnd = this.pointRadius - s.COLLISION_RADIUS * s.SYMBOL_SCALE;
+      const connectorEnd = this.pointRadius - collisionRadius();
       let zodiac: Zodiac | undefined;
       for (const point of this.locatedPoints) {
         const numbers = planets[point.name];

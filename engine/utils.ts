@@ -17,7 +17,8 @@ export function reduceAngle(angle: number): number {
   return ((angle % 360) + 360) % 360;
 }
 
-function collisionRadius(): number {
+/** Radius of a glyph's collision circle at the current symbol scale. */
+export function collisionRadius(): number {
   const s = settings();
   return s.COLLISION_RADIUS * s.SYMBOL_SCALE;
 }

@@ -3,7 +3,7 @@ import { AspectCalculator } from './aspect-calculator.js';
 import { debugLog, host, settings } from './runtime.js';
 import { put, type SVG } from './svg.js';
 import type { AspectRecord, ChartPositions, LocatedPoint, PointMap } from './types.js';
-import { assemble, getEmptyWrapper, getPointPosition, getRulerPositions } from './utils.js';
+import { assemble, collisionRadius, getEmptyWrapper, getPointPosition, getRulerPositions } from './utils.js';
 import type { Zodiac } from './zodiac.js';
 
 /** Id of a drawing element: the current paper id and the parts, joined by "-". */
@@ -101,12 +101,12 @@ export abstract class Wheel {
   protected locate(planets: PointMap, radius: number, name: string): void {
     const s = settings();
     const placement = { cx: this.cx, cy: this.cy, r: radius };
-    const collisionRadius = s.COLLISION_RADIUS * s.SYMBOL_SCALE;
+    const glyphRadius = collisionRadius();
     for (const point of Object.keys(planets)) {
       // A point without a usable longitude gets no angle, and the placement leaves it out.
       const angle = wheelAngle(planets[point][0], this.shift);
       const at = getPointPosition(this.cx, this.cy, radius, angle);
-      this.locatedPoints = assemble(this.locatedPoints, { name: point, x: at.x, y: at.y, r: collisionRadius, angle, pointer: angle }, placement);
+      this.locatedPoints = assemble(this.locatedPoints, { name: point, x: at.x, y: at.y, r: glyphRadius, angle, pointer: angle }, placement);
     }
     if (s.DEBUG) {
       debugLog(`${name} count of points: ${this.locatedPoints.length}`);
