@@ -158,7 +158,8 @@ describe('cusps turn', () => {
       if (transform !== null) expect(transform).toBe(`rotate(${animator.rotation} 225 225)`);
       page.frames.frame(16);
     }
-    expect(animator.rotation).toBe(end);
+    // Each frame takes the distance afresh, so the last step lands within rounding of the end.
+    expect(animator.rotation).toBeCloseTo(end, 9);
     expect(cuspsLayer.hasAttribute('transform')).toBe(false);
     // The turn runs one way only: clockwise (growing) forward, anticlockwise reversed.
     const sorted = [...seen].sort((a, b) => (isReverse ? b - a : a - b));

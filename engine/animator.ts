@@ -1,7 +1,6 @@
 import { host, settings } from './runtime.js';
 import { Timer } from './timer.js';
 import type { ChartPositions, PointMap } from './types.js';
-import { reduceAngle } from './utils.js';
 
 /** What a run needs of the ring it moves. */
 export interface AnimatedRing {
@@ -11,11 +10,10 @@ export interface AnimatedRing {
   drawPoints(planetsData?: PointMap): void;
 }
 
-/** One point on its way: `position` is not wrapped at 0°, so the remaining arc is end − position. */
-interface PointPath {
+/** A point the run moves: its working array and the target's array of the same name. */
+interface PointRun {
   working: number[];
-  position: number;
-  end: number;
+  target: number[];
 }
 
 // The run that drives the frames now. The layers it draws are found by the current paper's
@@ -37,9 +35,9 @@ export class Animator {
   rotation = 0;
   cuspsElement: Element | null = null;
 
-  private paths: PointPath[] = [];
-  /** Where the cusps' turn ends; undefined when the run does not turn them. */
-  private rotationEnd: number | undefined;
+  private points: PointRun[] = [];
+  /** False when the run cannot turn the cusps: a layer or a first cusp is missing. */
+  private turnsCusps = false;
   /** The turn the cusps layer shows now (its transform goes in the last frames). */
   private shownRotation = 0;
 
@@ -64,16 +62,16 @@ export class Animator {
     const earlier = drivingRun;
     if (earlier) {
       earlier.timer.stop();
-      if (earlier.transit === this.transit) this.rotation = reduceAngle(earlier.shownRotation);
+      if (earlier.transit === this.transit) this.takeOver(earlier);
     }
     drivingRun = this;
     const s = settings();
     this.cuspsElement = host().document.getElementById(`${s._paperElementId}-${s.ID_TRANSIT}-${s.ID_CUSPS}`);
     this.shownRotation = this.rotation;
-    this.paths = this.planPoints(data);
-    this.rotationEnd = this.planCusps(data);
+    this.points = this.pointsToMove(data);
+    this.turnsCusps = Boolean(this.cuspsElement) && Number.isFinite(this.transit.data.cusps?.[0]) && Number.isFinite(data.cusps?.[0]);
     // Cusps this run cannot turn show unturned, not at a turn an interrupted run left.
-    if (this.rotationEnd === undefined) this.cuspsElement?.removeAttribute('transform');
+    if (!this.turnsCusps) this.cuspsElement?.removeAttribute('transform');
     this.timer.start();
     return this;
   }
@@ -103,53 +101,64 @@ export class Animator {
     if (typeof this.callback === 'function') this.callback();
   }
 
-  /** Each target point's arc, in its direction of motion; points the ring lacks stay out. */
-  private planPoints(target: ChartPositions): PointPath[] {
-    const paths: PointPath[] = [];
+  /**
+   * A run taken over mid-way starts from what was last drawn. Its longitudes may lie up to a
+   * turn beyond 360, where the distance rule would move them backwards: bring them back first.
+   */
+  private takeOver(earlier: Animator): void {
+    this.rotation = earlier.shownRotation % 360;
+    for (const working of Object.values(this.actualPlanetPos)) {
+      if (working[0] >= 360) working[0] = working[0] - 360;
+    }
+  }
+
+  /** The target's points that the ring has, both with a longitude; the others stay out. */
+  private pointsToMove(target: ChartPositions): PointRun[] {
+    const points: PointRun[] = [];
     for (const name of Object.keys(target.planets)) {
       const working = this.actualPlanetPos[name];
-      const goal = target.planets[name]?.[0];
-      if (!working || !Number.isFinite(working[0]) || !Number.isFinite(goal)) continue;
-      const start = working[0];
-      const speed = working[1];
-      const retrograde = speed !== undefined && speed < 0;
-      // Direct forward or retrograde reversed runs towards larger longitudes.
-      const upward = this.isReverse === retrograde;
-      // Reduced fully: a run taken over mid-way may start beyond 360.
-      const arc = reduceAngle(upward ? goal - start : start - goal);
-      // The end is the target itself plus whole turns, so the point lands on it exactly.
-      const unturned = upward ? start + arc : start - arc;
-      paths.push({ working, position: start, end: goal + 360 * Math.round((unturned - goal) / 360) });
+      const goal = target.planets[name];
+      if (!working || !Number.isFinite(working[0]) || !Number.isFinite(goal?.[0])) continue;
+      points.push({ working, target: goal });
     }
-    return paths;
+    return points;
   }
 
-  /** The turn that brings the current first cusp onto the target's, with the extra whole turns. */
-  private planCusps(target: ChartPositions): number | undefined {
-    const from = this.transit.data.cusps?.[0];
-    const to = target.cusps?.[0];
-    if (!this.cuspsElement || !Number.isFinite(from) || !Number.isFinite(to)) return undefined;
-    const turns = settings().ANIMATION_CUSPS_ROTATION_SPEED;
-    let goal = reduceAngle((from as number) - (to as number));
-    if (turns > 0) goal += this.isReverse ? -(turns * 360 + 360) : turns * 360;
-    // Once round only: the extra whole turns must survive.
-    const arc = onceRound(this.isReverse ? this.rotation - goal : goal - this.rotation);
-    return this.isReverse ? this.rotation - arc : this.rotation + arc;
-  }
-
+  /** Each point moves by its remaining distance, taken afresh, over the frames left. */
   private stepPoints(frames: number): void {
-    for (const path of this.paths) {
-      path.position = frames === 1 ? path.end : path.position + (path.end - path.position) / frames;
-      path.working[0] = path.position < 0 ? path.position + 360 : path.position;
+    for (const { working, target } of this.points) {
+      const a = working[0];
+      const t = target[0];
+      const retrograde = working[1] !== undefined && working[1] < 0;
+      // Direct forward or retrograde reversed runs towards larger longitudes.
+      let distance = this.isReverse === retrograde ? t - a : a - t;
+      if (distance < 0) distance += 360;
+      let step = distance / frames;
+      if (this.isReverse) step = -step;
+      if (retrograde) step = -step;
+      let longitude = a + step;
+      if (longitude < 0) longitude += 360;
+      working[0] = longitude;
     }
     this.transit.drawPoints(this.actualPlanetPos);
   }
 
+  /** The cusps turn by their remaining distance to the goal, with the extra whole turns. */
   private stepCusps(frames: number): void {
-    const end = this.rotationEnd;
     const layer = this.cuspsElement;
-    if (end === undefined || !layer) return;
-    this.rotation = frames === 1 ? end : this.rotation + (end - this.rotation) / frames;
+    if (!this.turnsCusps || !layer) return;
+    const turns = settings().ANIMATION_CUSPS_ROTATION_SPEED;
+    let goal = (this.transit.data.cusps as number[])[0] - (this.data as ChartPositions).cusps![0];
+    if (goal < 0) goal += 360;
+    if (turns > 0) {
+      if (this.isReverse) goal -= turns * 360 + 360;
+      else goal += turns * 360;
+    }
+    let distance = this.isReverse ? this.rotation - goal : goal - this.rotation;
+    if (distance < 0) distance += 360;
+    let step = distance / frames;
+    if (this.isReverse) step = -step;
+    this.rotation += step;
     if (frames === 1) {
       // The last frames show the current cusps unturned until the target is drawn.
       layer.removeAttribute('transform');
@@ -159,9 +168,4 @@ export class Animator {
       this.shownRotation = this.rotation;
     }
   }
-}
-
-/** A negative arc goes once round the circle. */
-function onceRound(arc: number): number {
-  return arc < 0 ? arc + 360 : arc;
 }

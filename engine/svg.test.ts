@@ -43,6 +43,15 @@ describe('primitives', () => {
     expect(d.startsWith('M -10, 1.2246467991473533e-15 l -90, 1.1021821192326179e-14 A 100, 100,0 ,0, 0, ')).toBe(true);
   });
 
+  it('turns a wheel angle into radians as the remainder first, times pi, over 180', () => {
+    const paper = new page.astrology.SVG('paper', 450, 450);
+    // 180 - 537.15 leaves -357.15, where taking pi / 180 first changes the last digit of the sine.
+    const theta = (((180 - 537.15) % 360) * Math.PI) / 180;
+    expect(theta).not.toBe(((180 - 537.15) % 360) * (Math.PI / 180));
+    const d = paper.segment(0, 0, 100, 537.15, 540, 10).getAttribute('d')!;
+    expect(d.startsWith(`M ${10 * Math.cos(theta)}, ${10 * Math.sin(theta)} l ${90 * Math.cos(theta)}, ${90 * Math.sin(theta)} `)).toBe(true);
+  });
+
   it('writes a pie slice with a zero inner radius and honours the flags', () => {
     const paper = new page.astrology.SVG('paper', 450, 450);
     const d = paper.segment(5, 5, 50, 0, 359.99, 0, 1).getAttribute('d')!;

@@ -153,8 +153,8 @@ export class SVG {
     const large = lFlag ? lFlag : 0;
     const sweep = sFlag ? sFlag : 0;
     const shift = settings().SHIFT_IN_DEGREES;
-    const theta1 = ((shift - a1) % 360) * (Math.PI / 180);
-    const theta2 = ((shift - a2) % 360) * (Math.PI / 180);
+    const theta1 = (((shift - a1) % 360) * Math.PI) / 180;
+    const theta2 = (((shift - a2) % 360) * Math.PI) / 180;
     const t = thickness;
     const r = radius;
     const p1x = x + t * Math.cos(theta1);

@@ -159,6 +159,18 @@ describe('collision and proximity', () => {
       expect([p1.angle, p2.angle], `${a} vs ${b}`).toEqual([expectedA, expectedB]);
     }
   });
+
+  it('reduces a moved angle by adding 360 and taking the remainder, in that order', () => {
+    // Unmoved angles reach past 360; the general reduction rounds these differently.
+    const circle = { cx: 0, cy: 0, r: 100 };
+    for (const [a, b] of [[400.3, 400.3], [365.7, 371.2]]) {
+      const p1 = located('a', a, circle);
+      const p2 = located('b', b, circle);
+      u.placePointsInCollision(p1, p2);
+      expect([p1.angle, p2.angle], `${a} vs ${b}`).toEqual([(a - 1 + 360) % 360, (b + 1 + 360) % 360]);
+    }
+    expect((400.3 - 1 + 360) % 360).not.toBe((((400.3 - 1) % 360) + 360) % 360);
+  });
 });
 
 describe('placement', () => {

@@ -102,8 +102,8 @@ export function placePointsInCollision(p1: LocatedPoint, p2: LocatedPoint): void
   const window = settings().COLLISION_RADIUS;
   const d = p1.pointer - p2.pointer;
   const step = (-window <= d && d <= 0) || d >= window ? 1 : -1;
-  p1.angle = reduceAngle(p1.angle - step);
-  p2.angle = reduceAngle(p2.angle + step);
+  p1.angle = (p1.angle - step + 360) % 360;
+  p2.angle = (p2.angle + step + 360) % 360;
 }
 
 export function isInCollision(angle: number, points: LocatedPoint[]): boolean {
