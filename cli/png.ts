@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { loadOptionalDependency } from './optional-dependency.js';
 
 /** The face that the system's font configuration gives for "serif"; undefined without fontconfig. */
 function systemSerifFamily(): string | undefined {
@@ -16,7 +17,7 @@ function systemSerifFamily(): string | undefined {
 
 /** Rasterises the SVG at the size its width and height attributes give. */
 export async function svgToPng(svg: string): Promise<Buffer> {
-  const { Resvg } = await import('@resvg/resvg-js');
+  const { Resvg } = await loadOptionalDependency('@resvg/resvg-js', () => import('@resvg/resvg-js'));
   const serifFamily = systemSerifFamily();
   // The labels ask for "serif"; resvg gives every generic family its default face (its own
   // serifFamily option has no effect), so the system's serif face goes in as that default.

@@ -2,6 +2,7 @@
 import { install, type Astrology, type ChartPositions } from '../engine/zodiwheel.js';
 import { newAspects } from '../pages/aspect-order.js';
 import { CHART_SIZE } from './args.js';
+import { loadOptionalDependency } from './optional-dependency.js';
 
 const PAPER_ID = 'paper';
 
@@ -13,7 +14,7 @@ interface EnginePage {
 
 async function openEnginePage(): Promise<EnginePage> {
   // Loaded on first use: it is most of the command's start-up time, which help and bad input don't need.
-  const { JSDOM } = await import('jsdom');
+  const { JSDOM } = await loadOptionalDependency('jsdom', () => import('jsdom'));
   const dom = new JSDOM(`<!DOCTYPE html><html><head></head><body><div id="${PAPER_ID}"></div></body></html>`, {
     pretendToBeVisual: true,
   });

@@ -104,7 +104,7 @@ describe('construction', () => {
   it('keeps the record by reference but copies the planets deeply into toPoints', () => {
     const data: ChartPositions = { planets: { Sun: [10, 1], Moon: [200, 13] }, cusps: CUSPS };
     const radix = radixOf(data);
-    data.planets.Sun[0] = 99;
+    data.planets.Sun![0] = 99;
     data.planets.Venus = [1];
     expect(radix.data).toBe(data);
     expect(radix.toPoints).toEqual({ Sun: [10, 1], Moon: [200, 13] });

@@ -381,8 +381,8 @@ describe('animate of Transit', () => {
     ring.animate(target(), 0.5, true);
     page.frames.runFrames(16);
     // A reversed run takes a direct point backwards: from 10 back to 40 is 330°.
-    expect(record.planets.Sun[0]).toBe(40);
-    expect(record.planets.Moon[0]).toBe(130);
+    expect(record.planets.Sun![0]).toBe(40);
+    expect(record.planets.Moon![0]).toBe(130);
     expect(record.planets.Pluto).toBeUndefined();
   });
 
@@ -400,11 +400,11 @@ describe('animate of Transit', () => {
     const calls: string[] = [];
     ring.animate(target(), 1, false, () => calls.push('first'));
     for (let i = 0; i < 20; i++) page.frames.frame(16);
-    const sunThen = ring.data.planets.Sun[0];
+    const sunThen = ring.data.planets.Sun![0];
     expect(sunThen).toBeGreaterThan(10);
     const next: ChartPositions = { planets: { Sun: [60, 1], Moon: [140, 1] }, cusps: CUSPS };
     ring.animate(next, 0.5, false, () => calls.push('second'));
-    expect(ring.data.planets.Sun[0]).toBeCloseTo(sunThen + (60 - sunThen) / 499, 9);
+    expect(ring.data.planets.Sun![0]).toBeCloseTo(sunThen + (60 - sunThen) / 499, 9);
     page.frames.runFrames(16);
     expect(calls).toEqual(['second']);
     expect(drawing()).toEqual(freshDrawing(next));

@@ -1,7 +1,15 @@
 // Records exchanged with the host and between the engine's modules.
 
+/** The points the engine draws with glyphs of their own; the angles come in as points of interest. */
+export type KnownPointName =
+  | 'Sun' | 'Moon' | 'Mercury' | 'Venus' | 'Mars' | 'Jupiter' | 'Saturn' | 'Uranus' | 'Neptune' | 'Pluto'
+  | 'Chiron' | 'Lilith' | 'NNode' | 'As' | 'Ds' | 'Mc' | 'Ic';
+
+/** A point's name: a known one (an editor offers these), or any other the host sends. */
+export type PointName = KnownPointName | (string & {});
+
 /** Point name to its numbers: [longitude, speed?, reportSpeed?]. */
-export type PointMap = Record<string, number[]>;
+export type PointMap = Partial<Record<KnownPointName, number[]>> & Record<string, number[]>;
 
 /** The chart data record the host hands in. */
 export interface ChartPositions {
@@ -21,8 +29,9 @@ export interface AspectDefinition {
 /** Aspect key to its definition, in id order. */
 export type AspectTable = Record<string, AspectDefinition>;
 
+/** One side of an aspect: a point and its longitude. */
 export interface AspectPoint {
-  name: string;
+  name: PointName;
   position: number;
 }
 
@@ -37,7 +46,7 @@ export interface AspectRecord {
 
 /** A planet as the dignity operation takes it. */
 export interface PlanetRecord {
-  name: string;
+  name: PointName;
   position: number;
 }
 

@@ -32,7 +32,8 @@ const minified = UglifyJS.minify(
 if (minified.error) throw minified.error;
 writeFileSync(join(dist, 'zodiwheel.js'), minified.code);
 writeFileSync(join(dist, 'zodiwheel.js.map'), minified.map);
-await build({ ...common, entryPoints: [join(root, 'engine/zodiwheel.ts')], format: 'esm', outfile: join(dist, 'zodiwheel.mjs') });
+// Its map carries the sources' text, so a debugger needs nothing beyond the package.
+await build({ ...common, entryPoints: [join(root, 'engine/zodiwheel.ts')], format: 'esm', sourcemap: true, outfile: join(dist, 'zodiwheel.mjs') });
 
 // The command-line renderer; its DOM and rasteriser load from the installed packages.
 const cliOut = join(dist, 'cli', 'zodiwheel.mjs');
@@ -79,14 +80,17 @@ for (const name of ['pages', 'demo']) {
 if (existsSync(join(root, 'demo', 'site-root'))) cpSync(join(root, 'demo', 'site-root'), dist, { recursive: true });
 
 // Third-party files the pages load, shipped beside them so that file:// pages need no network.
+// Their maps are not shipped, so the comments that name them go.
 const vendor = join(dist, 'pages', 'vendor');
 mkdirSync(vendor, { recursive: true });
+const sourceMapComment = /\n?(\/\/# sourceMappingURL=\S+|\/\*# sourceMappingURL=\S+ \*\/)\s*$/;
 for (const [from, to] of [
   ['html-to-image/dist/html-to-image.js', 'html-to-image.js'],
   ['html-to-image/LICENSE', 'html-to-image.LICENSE'],
   ['bootstrap/dist/css/bootstrap-grid.min.css', 'bootstrap-grid.min.css'],
 ]) {
-  cpSync(join(root, 'node_modules', from), join(vendor, to));
+  const text = readFileSync(join(root, 'node_modules', from), 'utf8');
+  writeFileSync(join(vendor, to), text.replace(sourceMapComment, '\n'));
 }
 
 execFileSync(join(root, 'node_modules/.bin/tsc'), ['-p', join(root, 'tsconfig.types.json')], { stdio: 'inherit' });

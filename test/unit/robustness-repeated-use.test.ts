@@ -55,7 +55,7 @@ describe('a page used again and again', () => {
     }
     page.frames.runFrames(16);
     expect(completions).toBe(1);
-    expect(ring.data.planets.Sun[0]).toBe(shifted(NATAL, 23 * 99).planets.Sun[0]);
+    expect(ring.data.planets.Sun![0]).toBe(shifted(NATAL, 23 * 99).planets.Sun![0]);
     expect(page.frames.pendingCount).toBe(0);
     expect(vi.getTimerCount()).toBe(0);
   });

@@ -1,0 +1,56 @@
+import { spawnSync } from 'node:child_process';
+import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { builtCli, chartFixtures } from '../test/run-cli.js';
+import { CliError, RUN_FAILED } from './errors.js';
+import { loadOptionalDependency } from './optional-dependency.js';
+
+function notFound(name: string, code = 'ERR_MODULE_NOT_FOUND'): Error {
+  return Object.assign(new Error(`Cannot find package '${name}' imported from /x/zodiwheel.mjs`), { code });
+}
+
+describe('loading an optional dependency', () => {
+  it('hands back what the loader gives', async () => {
+    await expect(loadOptionalDependency('jsdom', async () => 'module')).resolves.toBe('module');
+  });
+
+  it.each([['ERR_MODULE_NOT_FOUND'], ['MODULE_NOT_FOUND']])('turns a missing package (%s) into a failure that says what to install', async (code) => {
+    const failure = await loadOptionalDependency('@resvg/resvg-js', () => Promise.reject(notFound('@resvg/resvg-js', code))).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(CliError);
+    expect((failure as CliError).exitCode).toBe(RUN_FAILED);
+    expect((failure as CliError).message).toContain('npm install @resvg/resvg-js');
+  });
+
+  it.each([
+    ['a package that the dependency itself lacks', notFound('tough-cookie')],
+    ['any other failure', new TypeError('broken')],
+  ])('passes on %s unchanged', async (_case, error) => {
+    await expect(loadOptionalDependency('jsdom', () => Promise.reject(error))).rejects.toBe(error);
+  });
+});
+
+describe('the command without its optional dependencies', () => {
+  // A copy of the built command where no node_modules can be found.
+  const bare = mkdtempSync(join(tmpdir(), 'zodiwheel-bare-'));
+  const cli = join(bare, 'zodiwheel.mjs');
+  copyFileSync(builtCli, cli);
+  afterAll(() => rmSync(bare, { recursive: true, force: true }));
+  const run = (...args: string[]) => spawnSync(process.execPath, [cli, ...args], { cwd: chartFixtures, encoding: 'utf8' });
+
+  it.each([['render'], ['aspects']])('%s fails with one line naming the missing package', (command) => {
+    const result = run(command, 'buenos-aires-1990.json');
+    expect(result.status).toBe(RUN_FAILED);
+    expect(result.stdout).toBe('');
+    expect(result.stderr).toBe(
+      'zodiwheel: this command needs the package jsdom, which is not installed (it was left out as optional): run npm install jsdom\n',
+    );
+  });
+
+  it('still prints its help', () => {
+    const result = run('--help');
+    expect(result.status).toBe(0);
+    expect(result.stdout).toContain('zodiwheel render');
+  });
+});
