@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { JSDOM } from 'jsdom';
 import { describe, expect, it } from 'vitest';
 
@@ -25,5 +25,18 @@ describe('built engine', () => {
     expect(Object.keys(astrology.ASPECTS as object)).toHaveLength(9);
     expect(typeof astrology.Chart).toBe('function');
     expect(typeof astrology.utils).toBe('object');
+  });
+});
+
+describe('source maps in the build', () => {
+  const files = (readdirSync(dist, { recursive: true }) as string[]).filter((name) => /\.(m?js|css|d\.ts)$/.test(name));
+
+  it('every map a built file names is there beside it', () => {
+    const named = files.flatMap((name) => {
+      const link = /[#@] sourceMappingURL=(\S+?)(?: \*\/)?\s*$/.exec(readFileSync(new URL(name, dist), 'utf8'));
+      return link ? [[name, link[1]] as const] : [];
+    });
+    expect(named.map(([name]) => name)).toEqual(expect.arrayContaining(['zodiwheel.js', 'zodiwheel.mjs', 'types/engine/zodiwheel.d.ts']));
+    for (const [name, map] of named) expect(existsSync(new URL(map, new URL(name, dist))), `${name} names ${map}`).toBe(true);
   });
 });
