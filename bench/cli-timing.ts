@@ -18,7 +18,7 @@ export interface CliTimes {
   processPngMs: number;
 }
 
-async function timeAsync(run: () => Promise<unknown>, runs: number): Promise<number> {
+async function timeAsync(run: () => unknown, runs: number): Promise<number> {
   await run();
   const times: number[] = [];
   for (let i = 0; i < runs; i++) {
@@ -43,7 +43,7 @@ function timeProcess(command: string, args: string[], runs: number): number {
 /** SVG and PNG of one chart; the PNG figures include drawing the SVG first. */
 export async function cliTimes(cli: string, chartFile: string, chart: ChartPositions, runs: number): Promise<CliTimes> {
   const inProcessSvgMs = await timeAsync(() => chartSvg(chart, undefined, IMAGE_SIZE), runs);
-  const inProcessPngMs = await timeAsync(async () => svgToPng(await chartSvg(chart, undefined, IMAGE_SIZE)), runs);
+  const inProcessPngMs = await timeAsync(() => svgToPng(chartSvg(chart, undefined, IMAGE_SIZE)), runs);
   const scratch = mkdtempSync(join(tmpdir(), 'zodiwheel-bench-'));
   try {
     const render = [cli, 'render', chartFile, '--out'];

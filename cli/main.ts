@@ -19,14 +19,14 @@ interface Output {
 async function produce(command: Exclude<Command, { name: 'help' }>, streams: Streams): Promise<Output> {
   if (command.name === 'aspects') {
     const natal = await readChartRecord(command.input, streams.stdin);
-    return { data: `${await aspectListJson(natal)}\n` };
+    return { data: `${aspectListJson(natal)}\n` };
   }
   if (command.format === 'png' && command.out === undefined && streams.stdout.isTTY) {
     throw badInput('PNG is not written to a terminal: give --out FILE or redirect standard output');
   }
   const natal = await readChartRecord(command.input, streams.stdin, { needsCusps: true });
   const transit = command.transit === undefined ? undefined : await readChartRecord(command.transit, streams.stdin, { needsCusps: true });
-  const svg = await chartSvg(natal, transit, command.size);
+  const svg = chartSvg(natal, transit, command.size);
   if (command.format === 'svg') return { data: `${svg}\n`, file: command.out };
   return { data: await svgToPng(svg), file: command.out };
 }

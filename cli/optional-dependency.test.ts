@@ -39,13 +39,19 @@ describe('the command without its optional dependencies', () => {
   afterAll(() => rmSync(bare, { recursive: true, force: true }));
   const run = (...args: string[]) => spawnSync(process.execPath, [cli, ...args], { cwd: chartFixtures, encoding: 'utf8' });
 
-  it.each([['render'], ['aspects']])('%s fails with one line naming the missing package', (command) => {
-    const result = run(command, 'buenos-aires-1990.json');
+  it('PNG output fails with one line naming the missing package', () => {
+    const result = run('render', 'buenos-aires-1990.json', '--format', 'png', '--out', join(bare, 'chart.png'));
     expect(result.status).toBe(RUN_FAILED);
     expect(result.stdout).toBe('');
     expect(result.stderr).toBe(
-      'zodiwheel: this command needs the package jsdom, which is not installed (it was left out as optional): run npm install jsdom\n',
+      'zodiwheel: this command needs the package @resvg/resvg-js, which is not installed (it was left out as optional): run npm install @resvg/resvg-js\n',
     );
+  });
+
+  it.each([['render'], ['aspects']])('%s to text needs no optional package', (command) => {
+    const result = run(command, 'buenos-aires-1990.json');
+    expect([result.status, result.stderr]).toEqual([0, '']);
+    expect(result.stdout).toMatch(command === 'render' ? /^<svg xmlns=/ : /^\[\{"aspect":/);
   });
 
   it('still prints its help', () => {

@@ -1,67 +1,62 @@
-// Runs the chart page's drawing and aspect steps on a DOM of its own, outside any browser.
-import { install, type Astrology, type ChartPositions } from '../engine/zodiwheel.js';
+// Runs the chart page's drawing and aspect steps outside any browser.
+import { AspectCalculator } from '../engine/aspect-calculator.js';
+import { applyDefaultSettings } from '../engine/settings.js';
+import { install, type ChartPositions } from '../engine/zodiwheel.js';
 import { newAspects } from '../pages/aspect-order.js';
 import { CHART_SIZE } from './args.js';
-import { loadOptionalDependency } from './optional-dependency.js';
+import { LightDocument, serializeXml, type LightElement } from './light-dom.js';
 
 const PAPER_ID = 'paper';
 
-interface EnginePage {
-  astrology: Astrology;
-  serialize(node: Node): string;
-  close(): void;
+function noDisplayFrames(): never {
+  throw new Error('A drawing outside a page has no display frames.');
 }
 
-async function openEnginePage(): Promise<EnginePage> {
-  // Loaded on first use: it is most of the command's start-up time, which help and bad input don't need.
-  const { JSDOM } = await loadOptionalDependency('jsdom', () => import('jsdom'));
-  const dom = new JSDOM(`<!DOCTYPE html><html><head></head><body><div id="${PAPER_ID}"></div></body></html>`, {
-    pretendToBeVisual: true,
-  });
-  const win = dom.window;
-  const astrology = install(win as unknown as Parameters<typeof install>[0]);
-  // The XML serializer writes the SVG namespace, which standalone SVG readers need.
-  const serializer = new win.XMLSerializer();
+/** A window whose body holds the chart page's container, and how to write its drawing out. */
+export interface DrawingPage {
+  window: Parameters<typeof install>[0];
+  serialize(svg: Element): string;
+}
+
+/** A fresh light document: the command's own page. */
+function lightPage(): DrawingPage {
+  const document = new LightDocument();
+  document.body.appendChild(document.createElement('div')).setAttribute('id', PAPER_ID);
   return {
-    astrology,
-    serialize: (node) => serializer.serializeToString(node),
-    close: () => win.close(),
+    window: {
+      document: document as unknown as Document,
+      requestAnimationFrame: noDisplayFrames,
+      cancelAnimationFrame: noDisplayFrames,
+      console,
+      Date,
+    },
+    serialize: (svg) => serializeXml(svg as unknown as LightElement),
   };
-}
-
-async function withEnginePage<T>(use: (page: EnginePage) => T): Promise<T> {
-  const page = await openEnginePage();
-  try {
-    return use(page);
-  } finally {
-    page.close();
-  }
 }
 
 /**
  * The natal wheel with its aspect lines, and the transit ring when a second record is given,
- * drawn as the chart page draws them; the image is `size` pixels square.
+ * drawn as the chart page draws them, as standalone SVG text; the image is `size` pixels square.
+ * `page` is the document to draw in, by default a fresh light one.
  */
-export function chartSvg(natal: ChartPositions, transit: ChartPositions | undefined, size: number): Promise<string> {
-  return withEnginePage(({ astrology, serialize }) => {
-    const chart = new astrology.Chart(PAPER_ID, CHART_SIZE, CHART_SIZE, { SYMBOL_AXIS_FONT_COLOR: '#FFD700' });
-    const radix = chart.radix(natal);
-    const cusps = natal.cusps as number[];
-    radix.addPointsOfInterest({ As: [cusps[0]], Ic: [cusps[3]], Ds: [cusps[6]], Mc: [cusps[9]] });
-    radix.aspects();
-    if (transit) radix.transit(transit).aspects();
-    const svg = chart.paper.DOMElement;
-    // The viewBox keeps the drawing's own coordinates, so these scale it.
-    svg.setAttribute('width', String(size));
-    svg.setAttribute('height', String(size));
-    return serialize(svg);
-  });
+export function chartSvg(natal: ChartPositions, transit: ChartPositions | undefined, size: number, page: DrawingPage = lightPage()): string {
+  const astrology = install(page.window);
+  const chart = new astrology.Chart(PAPER_ID, CHART_SIZE, CHART_SIZE, { SYMBOL_AXIS_FONT_COLOR: '#FFD700' });
+  const radix = chart.radix(natal);
+  const cusps = natal.cusps as number[];
+  radix.addPointsOfInterest({ As: [cusps[0]], Ic: [cusps[3]], Ds: [cusps[6]], Mc: [cusps[9]] });
+  radix.aspects();
+  if (transit) radix.transit(transit).aspects();
+  const svg = chart.paper.DOMElement;
+  // The viewBox keeps the drawing's own coordinates, so these scale it.
+  svg.setAttribute('width', String(size));
+  svg.setAttribute('height', String(size));
+  return page.serialize(svg);
 }
 
-/** The aspects among the planets, in planet order, as the JSON text the host receives. */
-export function aspectListJson(record: ChartPositions): Promise<string> {
-  return withEnginePage(({ astrology }) => {
-    const calculator = new astrology.AspectCalculator(record.planets, astrology.ASPECTS);
-    return JSON.stringify(newAspects(calculator.radix(record.planets)));
-  });
+/** The aspects among the planets, in planet order, as the JSON text the host receives; needs no document. */
+export function aspectListJson(record: ChartPositions): string {
+  const { ASPECTS } = applyDefaultSettings({});
+  const calculator = new AspectCalculator(record.planets, { aspects: ASPECTS });
+  return JSON.stringify(newAspects(calculator.radix(record.planets)));
 }

@@ -35,7 +35,7 @@ writeFileSync(join(dist, 'zodiwheel.js.map'), minified.map);
 // Its map carries the sources' text, so a debugger needs nothing beyond the package.
 await build({ ...common, entryPoints: [join(root, 'engine/zodiwheel.ts')], format: 'esm', sourcemap: true, outfile: join(dist, 'zodiwheel.mjs') });
 
-// The command-line renderer; its DOM and rasteriser load from the installed packages.
+// The command-line renderer; its rasteriser loads from the installed package.
 const cliOut = join(dist, 'cli', 'zodiwheel.mjs');
 await build({
   ...common,
@@ -43,7 +43,7 @@ await build({
   format: 'esm',
   platform: 'node',
   target: 'node20',
-  external: ['jsdom', '@resvg/resvg-js'],
+  external: ['@resvg/resvg-js'],
   banner: { js: '#!/usr/bin/env node' },
   outfile: cliOut,
 });

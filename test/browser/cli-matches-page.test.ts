@@ -1,5 +1,5 @@
-// The command-line renderer runs the engine under jsdom; the chart page runs it in the web
-// view. Both must give the same drawing and the same aspect message for the same records.
+// The command-line renderer runs the engine on its own light document; the chart page runs it
+// in the web view. Both must give the same drawing and the same aspect message for the same records.
 // Node's and the browser's sine and cosine may differ in the last bit, so the drawings are
 // compared as text with every number allowed that much slack.
 import { expect, test, type Page } from '@playwright/test';
