@@ -1,5 +1,6 @@
 import { host, settings } from './runtime.js';
 import { Timer } from './timer.js';
+import type { SVG } from './svg.js';
 import type { ChartPositions, PointMap } from './types.js';
 
 /** What a run needs of the ring it moves. */
@@ -8,6 +9,8 @@ export interface AnimatedRing {
   cx: number;
   cy: number;
   drawPoints(planetsData?: PointMap): void;
+  /** The paper the ring is drawn on; when it goes, so does a run on it. */
+  readonly paper?: SVG;
 }
 
 /** A point the run moves: its working array and the target's array of the same name. */
@@ -19,6 +22,13 @@ interface PointRun {
 // The run that drives the frames now. The layers it draws are found by the current paper's
 // ids, so two runs at once, on one ring or on two, would draw over each other.
 let drivingRun: Animator | undefined;
+
+/** Stops the run going now, if it moves a ring on this paper; a run stopped so never completes. */
+export function stopRunOn(paper: SVG): void {
+  if (drivingRun?.transit.paper !== paper) return;
+  drivingRun.timer.stop();
+  drivingRun = undefined;
+}
 
 /** Moves a drawn ring from its current record to a target record, one display frame at a time. */
 export class Animator {

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { freshPage, type TestPage } from '../test/dom.js';
+import { pageWithFakeFrames } from '../test/frames.js';
+import type { ChartPositions } from './types.js';
 
 let page: TestPage;
 beforeEach(() => {
@@ -82,5 +84,72 @@ describe('Chart', () => {
     chart.scale(3);
     chart.scale(factor);
     expect(chart.paper.root.getAttribute('transform')).toBe(transform);
+  });
+});
+
+describe('Chart on a host element', () => {
+  it('draws into the element it is given, its ids beginning with the element id', () => {
+    const hostElement = page.document.getElementById('paper')!;
+    const chart = new page.astrology.Chart(hostElement, 450, 450);
+    expect(hostElement.lastElementChild).toBe(chart.paper.DOMElement);
+    expect(chart.paper.root.id).toBe('paper-astrology');
+    expect([chart.cx, chart.cy, chart.radius]).toEqual([225, 225, 175]);
+  });
+
+  it('draws into an element outside the page body as it is, creating no other host', () => {
+    const before = page.document.body.innerHTML;
+    const detached = page.document.createElement('section');
+    detached.id = 'loose';
+    const chart = new page.astrology.Chart(detached, 300, 300);
+    expect(detached.firstElementChild).toBe(chart.paper.DOMElement);
+    expect(page.document.body.innerHTML).toBe(before);
+  });
+
+  it('gives hosts without an id one no element of the page has, so that two drawings keep their layers apart', () => {
+    page.document.body.insertAdjacentHTML('beforeend', '<div id="zodiwheel-chart-1"></div><div class="a"></div><div class="b"></div>');
+    const [first, second] = [page.document.querySelector('.a')!, page.document.querySelector('.b')!];
+    const charts = [new page.astrology.Chart(first, 450, 450), new page.astrology.Chart(second, 450, 450)];
+    expect([first.id, second.id]).toEqual(['zodiwheel-chart-2', 'zodiwheel-chart-3']);
+    expect(charts.map((chart) => chart.paper.root.id)).toEqual(['zodiwheel-chart-2-astrology', 'zodiwheel-chart-3-astrology']);
+  });
+});
+
+describe('destroy', () => {
+  const CUSPS = [0, 30, 60, 90, 120, 150, 180, 210, 240, 270, 300, 330];
+  const natal: ChartPositions = { planets: { Sun: [10, 1], Moon: [200, 13] }, cusps: CUSPS };
+
+  it('takes the drawing out of its host and leaves the rest of the host alone', () => {
+    const hostElement = page.document.getElementById('paper')!;
+    hostElement.appendChild(page.document.createElement('span'));
+    const chart = new page.astrology.Chart(hostElement, 450, 450);
+    chart.radix(natal).aspects();
+    chart.destroy();
+    chart.destroy();
+    expect(hostElement.innerHTML).toBe('<span></span>');
+    expect(page.document.getElementById('paper-astrology')).toBeNull();
+  });
+
+  it('stops a transit animation running on its drawing, which then never completes', () => {
+    const framed = pageWithFakeFrames();
+    const chart = new framed.astrology.Chart('paper', 450, 450);
+    const completions: string[] = [];
+    chart.radix(natal).transit(natal).animate({ planets: { Sun: [40, 1], Moon: [230, 1] }, cusps: CUSPS }, 1, false, () => completions.push('done'));
+    framed.frames.frame(16);
+    expect(framed.frames.pendingCount).toBe(1);
+    chart.destroy();
+    expect(framed.frames.pendingCount).toBe(0);
+    expect(framed.frames.runFrames(16)).toBe(0);
+    expect(completions).toEqual([]);
+  });
+
+  it('leaves an animation on another chart running', () => {
+    const framed = pageWithFakeFrames('<div id="one"></div><div id="two"></div>');
+    const moving = new framed.astrology.Chart('one', 450, 450);
+    const other = new framed.astrology.Chart('two', 450, 450);
+    const completions: string[] = [];
+    moving.radix(natal).transit(natal).animate({ planets: { Sun: [40, 1] }, cusps: CUSPS }, 0.5, false, () => completions.push('done'));
+    other.destroy();
+    framed.frames.runFrames(16);
+    expect(completions).toEqual(['done']);
   });
 });

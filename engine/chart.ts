@@ -1,4 +1,5 @@
 import { host, settings, type EngineState } from './runtime.js';
+import { stopRunOn } from './animator.js';
 import { Radix } from './radix.js';
 import { signColors, type Settings } from './settings.js';
 import { scaleAbout, SVG } from './svg.js';
@@ -19,6 +20,13 @@ export function mergeSettings(target: EngineState, overrides?: Partial<Settings>
   if (!Object.prototype.hasOwnProperty.call(overrides, 'COLORS_SIGNS')) target.COLORS_SIGNS = signColors(target);
 }
 
+/** The first of "zodiwheel-chart-1", "zodiwheel-chart-2", ... that no element of the page has. */
+function freeHostId(doc: Document): string {
+  let n = 1;
+  while (doc.getElementById(`zodiwheel-chart-${n}`)) n++;
+  return `zodiwheel-chart-${n}`;
+}
+
 const CALIBRATION_PLANETS = ['Sun', 'Moon', 'Mercury', 'Venus', 'Mars', 'Jupiter', 'Saturn', 'Uranus', 'Neptune', 'Pluto', 'Chiron', 'Lilith', 'NNode'];
 const CALIBRATION_START_RADIUS = 60;
 
@@ -28,16 +36,24 @@ export class Chart {
   readonly cy: number;
   readonly radius: number;
 
-  constructor(elementId: string, width: number, height: number, overrides?: Partial<Settings>) {
+  /**
+   * A chart on a host element, given as the element or as its id; an id that no element has
+   * gets a new `div` at the end of the body. The settings are merged into the namespace and
+   * stay there for every later chart of the page.
+   */
+  constructor(hostElement: string | Element, width: number, height: number, overrides?: Partial<Settings>) {
     const s = settings();
     mergeSettings(s, overrides);
     const doc = host().document;
-    if (elementId && !doc.getElementById(elementId)) {
+    if (typeof hostElement !== 'string') {
+      // The drawing's ids begin with the host's id; two hosts without one would share them.
+      if (!hostElement.id) hostElement.setAttribute('id', freeHostId(doc));
+    } else if (hostElement && !doc.getElementById(hostElement)) {
       const div = doc.createElement('div');
-      div.setAttribute('id', elementId);
+      div.setAttribute('id', hostElement);
       doc.body.appendChild(div);
     }
-    this.paper = new SVG(elementId, width, height);
+    this.paper = new SVG(hostElement, width, height);
     this.cx = this.paper.width / 2;
     this.cy = this.paper.height / 2;
     this.radius = this.paper.height / 2 - s.MARGIN;
@@ -55,6 +71,12 @@ export class Chart {
     radix.drawAxis();
     radix.drawCircles();
     return radix;
+  }
+
+  /** Removes the drawing from its host and stops a transit animation running on it. */
+  destroy(): void {
+    stopRunOn(this.paper);
+    this.paper.remove();
   }
 
   /** Scales the whole drawing about the wheel's centre. */

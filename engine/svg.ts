@@ -122,8 +122,10 @@ export class SVG {
   readonly width: number;
   readonly height: number;
 
-  constructor(elementId: string, width: number, height: number) {
+  /** `hostElement`: the element that holds the paper, or its id; its id begins every id of the drawing. */
+  constructor(hostElement: string | Element, width: number, height: number) {
     const doc = host().document;
+    const elementId = typeof hostElement === 'string' ? hostElement : hostElement.id;
     const svg = doc.createElementNS(SVG_NS, 'svg') as SVGSVGElement;
     svg.setAttributeNS(XMLNS_NS, 'xmlns:xlink', XLINK_NS);
     svg.setAttribute('style', 'position: relative; overflow: hidden;');
@@ -131,9 +133,9 @@ export class SVG {
     svg.setAttribute('width', String(width));
     svg.setAttribute('height', String(height));
     svg.setAttribute('viewBox', `0 0 ${width} ${height}`);
-    const hostElement = doc.getElementById(elementId);
-    if (!hostElement) throw new Error(`No element with id '${elementId}' to hold the paper.`);
-    hostElement.appendChild(svg);
+    const holder = typeof hostElement === 'string' ? doc.getElementById(hostElement) : hostElement;
+    if (!holder) throw new Error(`No element with id '${elementId}' to hold the paper.`);
+    holder.appendChild(svg);
 
     const s = settings();
     s._paperElementId = `${elementId}-${s.ID_CHART}`;
@@ -146,6 +148,12 @@ export class SVG {
     this.width = width;
     this.height = height;
     currentPaper = this;
+  }
+
+  /** Takes the drawing out of the page; the engine holds on to it no longer. */
+  remove(): void {
+    this.DOMElement.remove();
+    if (currentPaper === this) currentPaper = undefined;
   }
 
   /** Annular sector from wheel angle a1 to a2, between radii thickness (inner) and radius (outer). */
