@@ -10,7 +10,7 @@ const TO_POINTS_MISSING = "Param 'toPoint' must not be empty.";
 const NO_SETTINGS: AspectCalculatorSettings = Object.freeze({});
 
 /** Angular distance on the shorter arc, 0 to 180 for longitudes within 0 to 360. */
-function separation(point: number, toPoint: number): number {
+export function separation(point: number, toPoint: number): number {
   const distance = Math.abs(point - toPoint);
   return distance > 180 ? 360 - distance : distance;
 }
@@ -78,7 +78,7 @@ function makeRecord(
 }
 
 /** A point and a standing point within the orb of one aspect of the table. */
-interface AspectMatch {
+export interface AspectMatch {
   key: string;
   entry: AspectDefinition;
   point: string;
@@ -87,6 +87,13 @@ interface AspectMatch {
   speed: number;
   toPoint: string;
   toLongitude: number;
+}
+
+/** The natal form of a record: the table entry's own fields, the precision unsigned. */
+export function natalRecord(m: AspectMatch): AspectRecord {
+  const { entry } = m;
+  const aspect = { id: entry.id, name: entry.name, degree: entry.degree, orbit: entry.orbit, color: entry.color };
+  return makeRecord(aspect, m.point, m.longitude, m.toPoint, m.toLongitude, calcPrecision(m.longitude, m.toLongitude, entry.degree));
 }
 
 /**
@@ -109,11 +116,7 @@ export class AspectCalculator {
 
   /** Natal aspects of `points` against the standing points, never pairing a name with itself; sorted by precision. */
   radix(points?: PointMap | null): AspectRecord[] {
-    return this.findAspects(points, false, (m) => {
-      const { entry } = m;
-      const aspect = { id: entry.id, name: entry.name, degree: entry.degree, orbit: entry.orbit, color: entry.color };
-      return makeRecord(aspect, m.point, m.longitude, m.toPoint, m.toLongitude, calcPrecision(m.longitude, m.toLongitude, entry.degree));
-    });
+    return this.findAspects(points, false, natalRecord);
   }
 
   /**
@@ -135,7 +138,7 @@ export class AspectCalculator {
    * Every point against every standing point against every aspect of the table, in map and table order;
    * each pair within an orb becomes a record, and the records come sorted by precision.
    */
-  private findAspects(points: PointMap | null | undefined, pairsOwnName: boolean, recordOf: (match: AspectMatch) => AspectRecord): AspectRecord[] {
+  protected findAspects(points: PointMap | null | undefined, pairsOwnName: boolean, recordOf: (match: AspectMatch) => AspectRecord): AspectRecord[] {
     if (!points) return [];
     const table = this.aspectTable();
     const aspectKeys = Object.keys(table);
@@ -151,11 +154,16 @@ export class AspectCalculator {
         if (!Number.isFinite(toLongitude)) continue;
         for (const key of aspectKeys) {
           const entry = table[key];
-          if (hasAspect(longitude, toLongitude, entry)) found.push(recordOf({ key, entry, point, longitude, speed: values[1], toPoint, toLongitude }));
+          if (this.holds(entry, point, longitude, toPoint, toLongitude)) found.push(recordOf({ key, entry, point, longitude, speed: values[1], toPoint, toLongitude }));
         }
       }
     }
     return found.sort(compareAspectsByPrecision);
+  }
+
+  /** The orb test of one pair; the options calculator narrows or widens it per point. */
+  protected holds(entry: AspectDefinition, _point: string, longitude: number, _toPoint: string, toLongitude: number): boolean {
+    return hasAspect(longitude, toLongitude, entry);
   }
 
   /** Read at every call, so a table that `Chart` puts into the namespace later is used. */

@@ -42,7 +42,12 @@ export interface AspectRecord {
   toPoint: AspectPoint;
   /** Distance from exactness with exactly four decimals. */
   precision: string;
+  /** Only from the options calculator with `motion` on. */
+  motion?: AspectMotion;
 }
+
+/** Whether the distance of two points from the exact angle shrinks, grows or stays. */
+export type AspectMotion = 'applying' | 'separating' | 'stationary';
 
 /** A planet as the dignity operation takes it. */
 export interface PlanetRecord {

@@ -18,6 +18,7 @@ export { Transit, type RingBase } from './transit.js';
 export { Timer } from './timer.js';
 export { Animator, type AnimatedRing } from './animator.js';
 export { AspectCalculator, type AspectCalculatorSettings } from './aspect-calculator.js';
+export { AspectCalculatorWithOptions, WEIGHTED_ORB_FACTORS, type AspectOptions } from './aspect-options.js';
 export * from './zodiac.js';
 
 /** The namespace `astrology`: every setting, the current paper id and the engine's classes. */
