@@ -1,0 +1,41 @@
+// The composite chart: one record of the midpoints of two people's charts.
+import type { ChartPositions, PointMap } from '../engine/types.js';
+import { shorterArcMidpoint } from './arcs.js';
+
+/** The twelve cusps that a house system casts for a Midheaven. */
+export type HousesOfMidheaven = (midheaven: number) => number[];
+
+const MIDHEAVEN_CUSP = 9;
+
+/**
+ * Each point that both maps have, in the first map's order, at the shorter-arc midpoint of its two
+ * longitudes, with the mean of its two speeds when both carry one. A point of one chart alone is left out.
+ */
+export function compositePoints(a: PointMap, b: PointMap): PointMap {
+  const points: PointMap = {};
+  for (const name of Object.keys(a)) {
+    if (!Object.prototype.hasOwnProperty.call(b, name)) continue;
+    const [longitudeA, speedA] = a[name];
+    const [longitudeB, speedB] = b[name];
+    if (!Number.isFinite(longitudeA) || !Number.isFinite(longitudeB)) continue;
+    const midpoint = shorterArcMidpoint(longitudeA, longitudeB);
+    points[name] = Number.isFinite(speedA) && Number.isFinite(speedB) ? [midpoint, (speedA + speedB) / 2] : [midpoint];
+  }
+  return points;
+}
+
+/** The composite Midheaven: the shorter-arc midpoint of the two Midheavens (cusp 10). */
+export function compositeMidheaven(a: ChartPositions, b: ChartPositions): number {
+  const cuspsA = a.cusps;
+  const cuspsB = b.cusps;
+  if (!cuspsA || cuspsA.length !== 12 || !cuspsB || cuspsB.length !== 12) throw new Error('A composite chart needs the twelve cusps of both charts.');
+  return shorterArcMidpoint(cuspsA[MIDHEAVEN_CUSP], cuspsB[MIDHEAVEN_CUSP]);
+}
+
+/**
+ * The composite record: the midpoints of the points, and the houses cast from the midpoint of the
+ * Midheavens by `housesOf` (the caller's house system, at the composite latitude and obliquity).
+ */
+export function compositeRecord(a: ChartPositions, b: ChartPositions, housesOf: HousesOfMidheaven): ChartPositions {
+  return { planets: compositePoints(a.planets, b.planets), cusps: housesOf(compositeMidheaven(a, b)) };
+}
