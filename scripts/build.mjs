@@ -34,6 +34,8 @@ writeFileSync(join(dist, 'zodiwheel.js'), minified.code);
 writeFileSync(join(dist, 'zodiwheel.js.map'), minified.map);
 // Its map carries the sources' text, so a debugger needs nothing beyond the package.
 await build({ ...common, entryPoints: [join(root, 'engine/zodiwheel.ts')], format: 'esm', sourcemap: true, outfile: join(dist, 'zodiwheel.mjs') });
+// The sky module (zodiwheel/sky) stands apart, so that the pages' script does not carry the ephemeris.
+await build({ ...common, entryPoints: [join(root, 'sky/index.ts')], format: 'esm', minify: true, sourcemap: true, outfile: join(dist, 'sky.mjs') });
 
 // The command-line renderer; its rasteriser loads from the installed package.
 const cliOut = join(dist, 'cli', 'zodiwheel.mjs');
