@@ -28,6 +28,16 @@ describe('built engine', () => {
   });
 });
 
+describe('built sky module', () => {
+  it('computes a chart record on its own, and the pages\' script carries none of it', async () => {
+    const sky = await import(new URL('sky.mjs', dist).href);
+    const record = sky.chartRecord({ time: '2000-03-20T07:35Z', latitude: 0, longitude: 0, points: ['Sun'] });
+    expect(Math.abs(((record.planets.Sun[0] + 180) % 360) - 180)).toBeLessThan(0.001);
+    expect(record.cusps).toHaveLength(12);
+    expect(readFileSync(new URL('zodiwheel.js', dist), 'utf8')).not.toMatch(/GravitySimulator|Placidus|CHIRON/);
+  });
+});
+
 describe('source maps in the build', () => {
   const files = (readdirSync(dist, { recursive: true }) as string[]).filter((name) => /\.(m?js|css|d\.ts)$/.test(name));
 
