@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import type { ChartPositions } from '../engine/types.js';
-import { validate } from '../engine/utils.js';
+import { validate } from '../engine/validation.js';
 import { STDIN, type Source } from './args.js';
 import { badInput } from './errors.js';
 

@@ -4,7 +4,7 @@ import { Radix } from './radix.js';
 import { signColors, type Settings } from './settings.js';
 import { scaleAbout, SVG } from './svg.js';
 import type { ChartPositions } from './types.js';
-import { collisionRadius, getPointPosition } from './utils.js';
+import { collisionRadius, getPointPosition } from './geometry.js';
 
 // Keys that would reach the namespace's prototype rather than a setting; records are often parsed JSON.
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);

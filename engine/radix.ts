@@ -1,7 +1,9 @@
 import { settings } from './runtime.js';
 import type { SVG } from './svg.js';
 import type { AspectRecord, ChartPositions, DignityRecord, PointMap } from './types.js';
-import { assertValid, collisionRadius, getDashedLinesPositions, getDescriptionPosition, getEmptyWrapper, getPointPosition } from './utils.js';
+import { getDashedLinesPositions, getDescriptionPosition, getPointPosition } from './geometry.js';
+import { getEmptyWrapper } from './layers.js';
+import { assertValid } from './validation.js';
 import { degreeInSign, elementId, retrogradeText, stroked, Wheel, wheelAngle } from './wheel.js';
 import { Transit } from './transit.js';
 import { Zodiac } from './zodiac.js';
@@ -35,26 +37,16 @@ export class Radix extends Wheel {
     const toPoints = Object.fromEntries(Object.entries(data.planets).map(([name, numbers]) => [name, [...numbers]]));
     super(paper, cx, cy, radius, data, shift, toPoints);
     const s = settings();
-    this.pointRadius = radius - (radius / s.INNER_CIRCLE_RADIUS_RATIO + 2 * this.rulerRadius + s.PADDING * s.SYMBOL_SCALE);
+    this.pointRadius = this.radii().points;
     paper.root.appendChild(this.createGroup(elementId(s.ID_ASPECTS)));
     this.universe = this.createGroup(elementId(s.ID_RADIX));
     paper.root.appendChild(this.universe);
   }
 
-  /** Edge of the background disc and inner edge of the sign band. */
-  private innerCircleRadius(): number {
-    return this.radius - this.radius / settings().INNER_CIRCLE_RADIUS_RATIO;
-  }
-
-  /** Inner edge of the degree ruler: outer end of house lines, start of planet pointers. */
-  private rulerInnerRadius(): number {
-    return this.radius - (this.radius / settings().INNER_CIRCLE_RADIUS_RATIO + this.rulerRadius);
-  }
-
   drawBg(): void {
     const s = settings();
     const layer = getEmptyWrapper(this.universe, elementId(s.ID_BG));
-    const disc = this.paper.segment(this.cx, this.cy, this.innerCircleRadius(), 0, 359.99, 0, 1);
+    const disc = this.paper.segment(this.cx, this.cy, this.radii().signBandInner, 0, 359.99, 0, 1);
     disc.setAttribute('fill', s.STROKE_ONLY ? 'none' : s.COLOR_BACKGROUND);
     layer.appendChild(disc);
   }
@@ -64,7 +56,8 @@ export class Radix extends Wheel {
     const s = settings();
     const layerId = elementId(s.ID_RADIX, s.ID_SIGNS);
     const layer = getEmptyWrapper(this.universe, layerId);
-    const inner = this.innerCircleRadius();
+    const radii = this.radii();
+    const inner = radii.signBandInner;
     s.COLORS_SIGNS.forEach((color, i) => {
       const start = this.shift + 30 * i;
       const segment = this.paper.segment(this.cx, this.cy, this.radius, start, start + 30, inner);
@@ -74,17 +67,16 @@ export class Radix extends Wheel {
       segment.setAttribute('stroke-width', s.STROKE_ONLY ? '1' : '0');
       layer.appendChild(segment);
     });
-    const glyphRadius = this.radius - this.radius / s.INNER_CIRCLE_RADIUS_RATIO / 2;
     s.SYMBOL_SIGNS.forEach((sign, i) => {
-      const at = getPointPosition(this.cx, this.cy, glyphRadius, 15 + this.shift + 30 * i);
+      const at = getPointPosition(this.cx, this.cy, radii.signGlyphs, 15 + this.shift + 30 * i);
       layer.appendChild(this.paper.getSymbol(sign, at.x, at.y));
     });
   }
 
   drawRuler(): void {
     const s = settings();
-    const startRadius = this.rulerInnerRadius();
-    this.drawRulerLayer(elementId(s.ID_RADIX, s.ID_RULER), startRadius, startRadius + this.rulerRadius, startRadius);
+    const radii = this.radii();
+    this.drawRulerLayer(elementId(s.ID_RADIX, s.ID_RULER), radii.rulerInner, radii.rulerOuter, radii.rulerInner);
   }
 
   /** House lines, broken where a planet glyph stands on them, and the house numbers. */
@@ -93,7 +85,7 @@ export class Radix extends Wheel {
     if (!cusps) return;
     const s = settings();
     const layer = getEmptyWrapper(this.universe, elementId(s.ID_RADIX, s.ID_CUSPS));
-    const numberRadius = this.indoorCircleRadius() + collisionRadius();
+    const radii = this.radii();
     cusps.forEach((cusp, i) => {
       const angle = wheelAngle(cusp, this.shift);
       if (Number.isNaN(angle)) return;
@@ -101,16 +93,16 @@ export class Radix extends Wheel {
         this.cx,
         this.cy,
         angle,
-        this.indoorCircleRadius(),
-        this.rulerInnerRadius(),
-        this.pointRadius,
+        radii.indoor,
+        radii.rulerInner,
+        radii.points,
         this.locatedPoints,
       );
       const width = (STRONG_CUSPS.has(i) ? s.SYMBOL_AXIS_STROKE : s.CUSPS_STROKE) * s.SYMBOL_SCALE;
       for (const piece of pieces) {
         layer.appendChild(stroked(this.paper.line(piece.startX, piece.startY, piece.endX, piece.endY), s.LINE_COLOR, width));
       }
-      this.drawHouseNumber(layer, cusps, i, numberRadius);
+      this.drawHouseNumber(layer, cusps, i, radii.houseNumbers);
     });
   }
 
@@ -120,7 +112,7 @@ export class Radix extends Wheel {
     if (!cusps) return;
     const s = settings();
     const layer = getEmptyWrapper(this.universe, elementId(s.ID_RADIX, s.ID_AXIS));
-    const lineEnd = this.radius + this.radius / s.INNER_CIRCLE_RADIUS_RATIO / 4;
+    const lineEnd = this.radii().angleLineEnd;
     for (const label of AXIS_LABELS) {
       const angle = wheelAngle(cusps[label.cusp], this.shift);
       if (Number.isNaN(angle)) continue;
@@ -132,7 +124,8 @@ export class Radix extends Wheel {
 
   drawCircles(): void {
     const s = settings();
-    this.drawCircleLayer(elementId(s.ID_RADIX, s.ID_CIRCLES), [this.indoorCircleRadius(), this.radius, this.innerCircleRadius()]);
+    const radii = this.radii();
+    this.drawCircleLayer(elementId(s.ID_RADIX, s.ID_CIRCLES), [radii.indoor, radii.outer, radii.signBandInner]);
   }
 
   /** Adds aspect targets (the angles, as the chart page does); they are never drawn as planets. */
@@ -146,17 +139,15 @@ export class Radix extends Wheel {
     const s = settings();
     const layerId = elementId(s.ID_RADIX, s.ID_POINTS);
     const layer = getEmptyWrapper(this.universe, layerId);
-    this.locate(this.data.planets, this.pointRadius, 'Radix');
+    const radii = this.radii();
+    this.locate(this.data.planets, radii.points, 'Radix');
 
     const add = (element: Element) => layer.appendChild(element);
-    const pointerStart = this.rulerInnerRadius();
-    const pointerEnd = pointerStart - this.rulerRadius / 2;
-    const connectorEnd = this.pointRadius + collisionRadius();
     let zodiac: Zodiac | undefined;
     for (const point of this.locatedPoints) {
       const numbers = this.data.planets[point.name];
       const longitude = numbers[0];
-      this.drawPointer(add, point, pointerStart, pointerEnd, connectorEnd);
+      this.drawPointer(add, point, radii.rulerInner, radii.pointerEnd, radii.connectorEnd);
       const glyph = this.paper.getSymbol(point.name, point.x, point.y);
       glyph.setAttribute('id', `${layerId}-${point.name}`);
       layer.appendChild(glyph);

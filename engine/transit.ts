@@ -2,7 +2,9 @@ import { Animator } from './animator.js';
 import { host, settings } from './runtime.js';
 import { put } from './svg.js';
 import type { AspectRecord, ChartPositions, PointMap } from './types.js';
-import { assertValid, collisionRadius, getDescriptionPosition, getEmptyWrapper } from './utils.js';
+import { getDescriptionPosition } from './geometry.js';
+import { getEmptyWrapper, LayerWriter } from './layers.js';
+import { assertValid } from './validation.js';
 import { degreeInSign, elementId, retrogradeText, stroked, Wheel, wheelAngle, type DrawnPoint } from './wheel.js';
 import { Zodiac } from './zodiac.js';
 
@@ -23,25 +25,21 @@ export class Transit extends Wheel {
     super(radix.paper, radix.cx, radix.cy, radix.radius, data, radix.shift, radix.toPoints);
     const s = settings();
     this.radixUniverse = radix.universe;
-    this.pointRadius = this.bandOuterRadius() + s.PADDING * s.SYMBOL_SCALE;
+    this.pointRadius = this.radii().transit.points;
     this.universe = this.createGroup(elementId(s.ID_TRANSIT));
     this.paper.root.appendChild(this.universe);
-  }
-
-  /** Outer edge of the band: the ring's circle, where ruler and point pointers start. */
-  private bandOuterRadius(): number {
-    return this.radius + this.radius / settings().INNER_CIRCLE_RADIUS_RATIO;
   }
 
   /** Replaces the radix's background: an annulus that leaves the aspect disc open. */
   drawBg(): void {
     const s = settings();
     const id = elementId(s.ID_BG);
+    const radii = this.radii();
     const existed = host().document.getElementById(id) !== null;
     const layer = getEmptyWrapper(this.radixUniverse, id);
     // Made here only for a radix drawn without its background: it must lie below the radix layers.
     if (!existed) this.radixUniverse.insertBefore(layer, this.radixUniverse.firstChild);
-    const annulus = this.paper.segment(this.cx, this.cy, this.bandOuterRadius(), 0, 359.99, this.indoorCircleRadius(), 1);
+    const annulus = this.paper.segment(this.cx, this.cy, radii.transit.bandOuter, 0, 359.99, radii.indoor, 1);
     annulus.setAttribute('fill', s.STROKE_ONLY ? 'none' : s.COLOR_BACKGROUND);
     layer.appendChild(annulus);
   }
@@ -57,33 +55,24 @@ export class Transit extends Wheel {
     if (!planets) return;
     const s = settings();
     const layerId = elementId(s.ID_TRANSIT, s.ID_POINTS);
-    const layer = host().document.getElementById(layerId) ?? getEmptyWrapper(this.universe, layerId);
+    const writer = new LayerWriter(this.universe, layerId);
     const previous = this.drawnPoints;
     this.drawnPoints = new Map();
-    const ours = (element?: Element) => (element && element.parentNode === layer ? element : undefined);
-    let position = 0;
-    const place = (element: Element): Element => {
-      const current = layer.childNodes[position] ?? null;
-      if (current !== element) layer.insertBefore(element, current);
-      position++;
-      return element;
-    };
+    const place = (element: Element) => writer.place(element);
     try {
       this.locatedPoints = [];
-      this.locate(planets, this.pointRadius, 'Transit');
-      const pointerStart = this.bandOuterRadius();
-      const pointerEnd = pointerStart + this.rulerRadius / 2;
-      const connectorEnd = this.pointRadius - collisionRadius();
+      const radii = this.radii();
+      this.locate(planets, radii.transit.points, 'Transit');
       let zodiac: Zodiac | undefined;
       for (const point of this.locatedPoints) {
         const numbers = planets[point.name];
         const before = previous.get(point.name);
-        const lines = this.drawPointer(place, point, pointerStart, pointerEnd, connectorEnd, {
-          pointer: ours(before?.pointer),
-          connector: ours(before?.connector),
+        const lines = this.drawPointer(place, point, radii.transit.bandOuter, radii.transit.pointerEnd, radii.transit.connectorEnd, {
+          pointer: writer.ours(before?.pointer),
+          connector: writer.ours(before?.connector),
         });
         if (!lines.connector) before?.connector?.remove();
-        const glyph = this.paper.getSymbol(point.name, point.x, point.y, ours(before?.glyph));
+        const glyph = this.paper.getSymbol(point.name, point.x, point.y, writer.ours(before?.glyph));
         if (before && before.glyph !== glyph) before.glyph.remove();
         put(glyph, 'id', `${layerId}-${point.name}`);
         place(glyph);
@@ -93,13 +82,13 @@ export class Transit extends Wheel {
         // One zodiac per drawing; without cusps it fails here, after the first glyph.
         zodiac ??= new Zodiac(this.data.cusps as number[]);
         getDescriptionPosition(point, [degreeInSign(numbers[0]), retrogradeText(zodiac, numbers[1])]).forEach((label, i) => {
-          const text = this.paper.text(label.text, label.x, label.y, s.POINTS_TEXT_SIZE, s.SIGNS_COLOR, ours(before?.labels[i]));
+          const text = this.paper.text(label.text, label.x, label.y, s.POINTS_TEXT_SIZE, s.SIGNS_COLOR, writer.ours(before?.labels[i]));
           drawn.labels.push(place(text));
         });
       }
     } finally {
       // Whatever was not drawn this time goes, after an error too, as from an emptied layer.
-      while (layer.childNodes.length > position) layer.removeChild(layer.lastChild as ChildNode);
+      writer.finish();
     }
   }
 
@@ -109,27 +98,26 @@ export class Transit extends Wheel {
     if (!cusps) return;
     const s = settings();
     const layer = getEmptyWrapper(this.universe, elementId(s.ID_TRANSIT, s.ID_CUSPS));
-    const lineEnd = this.bandOuterRadius() - this.rulerRadius;
-    const numberRadius = this.radius + (this.radius / s.INNER_CIRCLE_RADIUS_RATIO - this.rulerRadius) / 2;
+    const radii = this.radii();
     const width = s.CUSPS_STROKE * s.SYMBOL_SCALE;
     cusps.forEach((cusp, i) => {
       const angle = wheelAngle(cusp, this.shift);
       if (Number.isNaN(angle)) return;
-      layer.appendChild(stroked(this.radialLine(angle, this.radius, lineEnd), s.LINE_COLOR, width));
-      this.drawHouseNumber(layer, cusps, i, numberRadius);
+      layer.appendChild(stroked(this.radialLine(angle, radii.outer, radii.transit.rulerInner), s.LINE_COLOR, width));
+      this.drawHouseNumber(layer, cusps, i, radii.transit.houseNumbers);
     });
   }
 
   /** 5° ticks pointing inward from the ring's circle, and the inner ruler circle. */
   drawRuler(): void {
     const s = settings();
-    const start = this.bandOuterRadius();
-    this.drawRulerLayer(elementId(s.ID_TRANSIT, s.ID_RULER), start, start - this.rulerRadius, start - this.rulerRadius);
+    const radii = this.radii();
+    this.drawRulerLayer(elementId(s.ID_TRANSIT, s.ID_RULER), radii.transit.bandOuter, radii.transit.rulerInner, radii.transit.rulerInner);
   }
 
   drawCircles(): void {
     const s = settings();
-    this.drawCircleLayer(elementId(s.ID_TRANSIT, s.ID_CIRCLES), [this.bandOuterRadius()]);
+    this.drawCircleLayer(elementId(s.ID_TRANSIT, s.ID_CIRCLES), [this.radii().transit.bandOuter]);
   }
 
   /**

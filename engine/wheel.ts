@@ -1,9 +1,12 @@
 // Drawing rules that the natal wheel and the transit ring share.
 import { AspectCalculator } from './aspect-calculator.js';
-import { debugLog, host, settings } from './runtime.js';
+import { debugLog, settings } from './runtime.js';
 import { put, type SVG } from './svg.js';
 import type { AspectRecord, ChartPositions, LocatedPoint, PointMap } from './types.js';
-import { assemble, collisionRadius, getEmptyWrapper, getPointPosition, getRulerPositions } from './utils.js';
+import { collisionRadius, getPointPosition, getRulerPositions } from './geometry.js';
+import { createGroup, getEmptyWrapper } from './layers.js';
+import { assemble } from './placement.js';
+import { wheelRadii, type WheelRadii } from './radii.js';
 import type { Zodiac } from './zodiac.js';
 
 /** Id of a drawing element: the current paper id and the parts, joined by "-". */
@@ -76,18 +79,16 @@ export abstract class Wheel {
     this.radius = radius;
     this.shift = shift;
     this.toPoints = toPoints;
-    this.rulerRadius = radius / settings().INNER_CIRCLE_RADIUS_RATIO / settings().RULER_RADIUS;
+    this.rulerRadius = this.radii().rulerWidth;
+  }
+
+  /** The wheel's circles as the settings give them now. */
+  protected radii(): WheelRadii {
+    return wheelRadii(this.radius, settings());
   }
 
   protected createGroup(id: string): Element {
-    const group = host().document.createElementNS(this.paper.root.namespaceURI, 'g');
-    group.setAttribute('id', id);
-    return group;
-  }
-
-  /** Inner end of the radix's house lines and ends of aspect lines. */
-  protected indoorCircleRadius(): number {
-    return this.radius / settings().INDOOR_CIRCLE_RADIUS_RATIO;
+    return createGroup(this.paper.root.namespaceURI, id);
   }
 
   /** A line along the wheel angle from one radius to another. */
@@ -173,7 +174,7 @@ export abstract class Wheel {
   /** The line of one aspect across the indoor circle, toPoint's end first, named by its data- attributes. */
   protected aspectLine(record: AspectRecord): Element {
     const s = settings();
-    const radius = this.indoorCircleRadius();
+    const radius = this.radii().indoor;
     const from = getPointPosition(this.cx, this.cy, radius, record.toPoint.position + this.shift);
     const to = getPointPosition(this.cx, this.cy, radius, record.point.position + this.shift);
     const color = s.STROKE_ONLY ? s.LINE_COLOR : `${record.aspect.color}`;
