@@ -91,9 +91,14 @@ describe.concurrent('render as PNG', () => {
     expect(pngSize(readFileSync(out))).toEqual({ width: 450, height: 450 });
   });
 
-  it('draws serif text, as the degree labels need (fails on a machine without fonts)', async () => {
+  it('draws serif text with the font shipped beside it, as the degree labels need', async () => {
     const svg = (text: string) =>
       `<svg xmlns="${SVG_NS}" width="40" height="20"><text x="2" y="10" font-size="8" font-family="serif" dominant-baseline="central">${text}</text></svg>`;
     expect((await svgToPng(svg('15'))).equals(await svgToPng(svg('')))).toBe(false);
+  });
+
+  it('finds that font when built, too: the command draws what its own SVG rasterises to here', async () => {
+    const [png, svg] = await Promise.all([runCli(['render', natal, '--format', 'png']), runCli(['render', natal])]);
+    expect(png.stdout.equals(await svgToPng(svg.stdout.toString('utf8').trim()))).toBe(true);
   });
 });

@@ -50,6 +50,8 @@ await build({
   outfile: cliOut,
 });
 chmodSync(cliOut, 0o755);
+// The PNG labels' font and its licence, found beside the command.
+cpSync(join(root, 'cli', 'fonts'), join(dist, 'cli', 'fonts'), { recursive: true });
 
 // The report tables' style text, written once in pages/report-style.ts; a page that carries it in
 // its own style block has this marker there.
