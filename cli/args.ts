@@ -1,3 +1,4 @@
+import { basename } from 'node:path';
 import { parseArgs } from 'node:util';
 import { badInput } from './errors.js';
 
@@ -10,6 +11,7 @@ export type ImageFormat = 'svg' | 'png';
 export type Command =
   | { name: 'help' }
   | { name: 'render'; input: Source; transit?: Source; format: ImageFormat; size: number; out?: string }
+  | { name: 'render-batch'; inputs: string[]; transit?: Source; format: ImageFormat; size: number; outDir: string }
   | { name: 'aspects'; input: Source };
 
 /** The drawing's own coordinate system, the size the chart page draws at. */
@@ -20,6 +22,7 @@ export const HELP = `zodiwheel: draws the horoscope wheel of a chart record and 
 
 Usage:
   zodiwheel render [FILE|-] [--transit FILE] [--format svg|png] [--size PX] [--out FILE]
+  zodiwheel render FILE... --out-dir DIR [--transit FILE] [--format svg|png] [--size PX]
   zodiwheel aspects [FILE|-]
   zodiwheel --help
 
@@ -35,6 +38,9 @@ render    Draws the natal wheel with its aspect lines (to the four angles too), 
   --size PX          width and height of the image in pixels, 1 to ${MAX_SIZE} (default ${CHART_SIZE});
                      the drawing keeps its ${CHART_SIZE}x${CHART_SIZE} coordinates and is scaled to fit
   --out FILE         write the image to FILE instead of standard output
+  --out-dir DIR      draw every FILE given, in one run, each into DIR under its own
+                     name with .svg or .png for .json (DIR is made if missing); a record
+                     that fails is reported and the others are still drawn
 
 aspects   Prints the aspects between the record's planets, grouped by planet in the order
           Sun, Moon, Mercury, Venus, Mars, Jupiter, Saturn, Uranus, Neptune, Pluto, NNode,
@@ -50,6 +56,7 @@ const renderOptions = {
   format: { type: 'string', default: 'svg' },
   size: { type: 'string', default: String(CHART_SIZE) },
   out: { type: 'string' },
+  'out-dir': { type: 'string' },
 } as const;
 
 // The parser's own messages ("Unknown option '--x'. ...") are one line and say enough.
@@ -77,6 +84,25 @@ function imageSize(value: string): number {
   return size;
 }
 
+/** Each record's image is named after its file, so two files of one name would overwrite each other. */
+function batchInputs(positionals: string[]): string[] {
+  if (positionals.length === 0) throw badInput('--out-dir needs the chart records to draw: FILE...');
+  if (positionals.includes(STDIN)) throw badInput('--out-dir names each image after its FILE, so a record cannot come from standard input');
+  const seen = new Map<string, string>();
+  for (const file of positionals) {
+    const name = outputStem(file);
+    const earlier = seen.get(name);
+    if (earlier !== undefined) throw badInput(`${earlier} and ${file} would both be drawn as ${name}`);
+    seen.set(name, file);
+  }
+  return positionals;
+}
+
+/** A record's file name without its folder and its .json ending. */
+export function outputStem(file: string): string {
+  return basename(file).replace(/\.json$/i, '');
+}
+
 export function parseCommand(argv: readonly string[]): Command {
   if (argv.includes('--help') || argv.includes('-h')) return { name: 'help' };
   const [name, ...rest] = argv;
@@ -84,6 +110,12 @@ export function parseCommand(argv: readonly string[]): Command {
   switch (name) {
     case 'render': {
       const { values, positionals } = parsed(() => parseArgs({ args, options: renderOptions, allowPositionals: true }));
+      const outDir = values['out-dir'];
+      if (outDir !== undefined) {
+        if (values.out !== undefined) throw badInput('give --out FILE for one image or --out-dir DIR for several, not both');
+        const inputs = batchInputs(positionals);
+        return { name: 'render-batch', inputs, transit: values.transit, format: imageFormat(values.format), size: imageSize(values.size), outDir };
+      }
       const input = singleSource(positionals, 'render');
       if (input === STDIN && values.transit === STDIN) throw badInput('only one of the two records can come from standard input');
       return {

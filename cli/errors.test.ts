@@ -31,6 +31,10 @@ describe.concurrent('bad input: exit status 2, nothing on standard output, one l
     ['an option of render given to aspects', ['aspects', natal, '--size', '9'], undefined, /^zodiwheel: Unknown option '--size'\./],
     ['two records', ['aspects', natal, natal], undefined, `zodiwheel: aspects takes one chart record, got 2: ${natal} ${natal}`],
     ['both records from standard input', ['render', '-', '--transit', '-'], '{}', 'zodiwheel: only one of the two records can come from standard input'],
+    ['--out-dir with --out', ['render', natal, '--out-dir', 'x', '--out', 'y.svg'], undefined, 'zodiwheel: give --out FILE for one image or --out-dir DIR for several, not both'],
+    ['--out-dir without records', ['render', '--out-dir', 'x'], undefined, 'zodiwheel: --out-dir needs the chart records to draw: FILE...'],
+    ['--out-dir with standard input', ['render', natal, '-', '--out-dir', 'x'], '{}', 'zodiwheel: --out-dir names each image after its FILE, so a record cannot come from standard input'],
+    ['--out-dir with two records of one name', ['render', natal, `./sub/${natal}`, '--out-dir', 'x'], undefined, `zodiwheel: ${natal} and ./sub/${natal} would both be drawn as buenos-aires-1990`],
     ['no command', [], undefined, 'zodiwheel: missing command: render or aspects (see zodiwheel --help)'],
     ['an unknown command', ['draw', natal], undefined, "zodiwheel: unknown command 'draw': use render or aspects (see zodiwheel --help)"],
   ];
@@ -66,12 +70,14 @@ describe.concurrent('--help', () => {
     const help = run.stdout.toString('utf8');
     for (const text of [
       'zodiwheel render [FILE|-] [--transit FILE] [--format svg|png] [--size PX] [--out FILE]',
+      'zodiwheel render FILE... --out-dir DIR [--transit FILE] [--format svg|png] [--size PX]',
       'zodiwheel aspects [FILE|-]',
       'standard input',
       '--transit FILE',
       '--format svg|png',
       '--size PX',
       '--out FILE',
+      '--out-dir DIR',
       'Exit status',
     ]) {
       expect(help).toContain(text);

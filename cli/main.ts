@@ -1,5 +1,7 @@
-import { writeFile } from 'node:fs/promises';
-import { HELP, parseCommand, type Command } from './args.js';
+import { mkdir, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { ChartPositions } from '../engine/types.js';
+import { HELP, outputStem, parseCommand, type Command, type ImageFormat } from './args.js';
 import { BAD_INPUT, badInput, CliError, RUN_FAILED } from './errors.js';
 import { readChartRecord } from './input.js';
 import { svgToPng } from './png.js';
@@ -16,7 +18,12 @@ interface Output {
   file?: string;
 }
 
-async function produce(command: Exclude<Command, { name: 'help' }>, streams: Streams): Promise<Output> {
+async function image(natal: ChartPositions, transit: ChartPositions | undefined, format: ImageFormat, size: number): Promise<string | Buffer> {
+  const svg = chartSvg(natal, transit, size);
+  return format === 'svg' ? `${svg}\n` : svgToPng(svg);
+}
+
+async function produce(command: Extract<Command, { name: 'render' | 'aspects' }>, streams: Streams): Promise<Output> {
   if (command.name === 'aspects') {
     const natal = await readChartRecord(command.input, streams.stdin);
     return { data: `${aspectListJson(natal)}\n` };
@@ -26,9 +33,7 @@ async function produce(command: Exclude<Command, { name: 'help' }>, streams: Str
   }
   const natal = await readChartRecord(command.input, streams.stdin, { needsCusps: true });
   const transit = command.transit === undefined ? undefined : await readChartRecord(command.transit, streams.stdin, { needsCusps: true });
-  const svg = chartSvg(natal, transit, command.size);
-  if (command.format === 'svg') return { data: `${svg}\n`, file: command.out };
-  return { data: await svgToPng(svg), file: command.out };
+  return { data: await image(natal, transit, command.format, command.size), file: command.out };
 }
 
 function writeStream(stream: NodeJS.WritableStream, data: string | Buffer): Promise<void> {
@@ -53,6 +58,38 @@ function failure(error: unknown): CliError {
   return new CliError(`internal error: ${error instanceof Error ? error.message : String(error)}`, RUN_FAILED);
 }
 
+/** Writes the failure as one line on stderr and gives its exit status. */
+function report(error: unknown, streams: Streams): number {
+  const { message, exitCode } = failure(error);
+  streams.stderr.write(`zodiwheel: ${message.replace(/\s+/g, ' ').trim()}\n`);
+  return exitCode;
+}
+
+/**
+ * Draws each record into the folder in one process, so start-up is paid once. A record that
+ * fails is reported and the rest are drawn; the status is that of the first failure.
+ */
+async function renderBatch(command: Extract<Command, { name: 'render-batch' }>, streams: Streams): Promise<number> {
+  const transit = command.transit === undefined ? undefined : await readChartRecord(command.transit, streams.stdin, { needsCusps: true });
+  try {
+    await mkdir(command.outDir, { recursive: true });
+  } catch (error) {
+    throw new CliError(`cannot write ${command.outDir}: ${(error as Error).message}`, RUN_FAILED);
+  }
+  let status = 0;
+  for (const input of command.inputs) {
+    try {
+      const natal = await readChartRecord(input, streams.stdin, { needsCusps: true });
+      const file = join(command.outDir, `${outputStem(input)}.${command.format}`);
+      await deliver({ data: await image(natal, transit, command.format, command.size), file }, streams);
+    } catch (error) {
+      const exitCode = report(error, streams);
+      if (status === 0) status = exitCode;
+    }
+  }
+  return status;
+}
+
 /** Runs one invocation and gives its exit status; failures become one line on stderr. */
 export async function run(argv: readonly string[], streams: Streams): Promise<number> {
   try {
@@ -61,11 +98,10 @@ export async function run(argv: readonly string[], streams: Streams): Promise<nu
       await writeStream(streams.stdout, HELP);
       return 0;
     }
+    if (command.name === 'render-batch') return await renderBatch(command, streams);
     await deliver(await produce(command, streams), streams);
     return 0;
   } catch (error) {
-    const { message, exitCode } = failure(error);
-    streams.stderr.write(`zodiwheel: ${message.replace(/\s+/g, ' ').trim()}\n`);
-    return exitCode;
+    return report(error, streams);
   }
 }
