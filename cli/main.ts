@@ -4,8 +4,6 @@ import type { ChartPositions } from '../engine/types.js';
 import { HELP, outputStem, parseCommand, type Command, type ImageFormat } from './args.js';
 import { BAD_INPUT, badInput, CliError, RUN_FAILED } from './errors.js';
 import { readChartRecord } from './input.js';
-import { svgToPng } from './png.js';
-import { aspectListJson, chartSvg } from './render.js';
 
 export interface Streams {
   stdin: NodeJS.ReadableStream;
@@ -18,14 +16,19 @@ interface Output {
   file?: string;
 }
 
+// Each command loads only the code it needs (the build splits them), as start-up is most of a run.
 async function image(natal: ChartPositions, transit: ChartPositions | undefined, format: ImageFormat, size: number): Promise<string | Buffer> {
+  const { chartSvg } = await import('./render.js');
   const svg = chartSvg(natal, transit, size);
-  return format === 'svg' ? `${svg}\n` : svgToPng(svg);
+  if (format === 'svg') return `${svg}\n`;
+  const { svgToPng } = await import('./png.js');
+  return svgToPng(svg);
 }
 
 async function produce(command: Extract<Command, { name: 'render' | 'aspects' }>, streams: Streams): Promise<Output> {
   if (command.name === 'aspects') {
     const natal = await readChartRecord(command.input, streams.stdin);
+    const { aspectListJson } = await import('./aspect-list.js');
     return { data: `${aspectListJson(natal)}\n` };
   }
   if (command.format === 'png' && command.out === undefined && streams.stdout.isTTY) {

@@ -1,8 +1,5 @@
-// Runs the chart page's drawing and aspect steps outside any browser.
-import { AspectCalculator } from '../engine/aspect-calculator.js';
-import { applyDefaultSettings } from '../engine/settings.js';
+// Runs the chart page's drawing steps outside any browser.
 import { install, type ChartPositions } from '../engine/zodiwheel.js';
-import { newAspects } from '../pages/aspect-order.js';
 import { CHART_SIZE } from './args.js';
 import { LightDocument, serializeXml, type LightElement } from './light-dom.js';
 
@@ -52,11 +49,4 @@ export function chartSvg(natal: ChartPositions, transit: ChartPositions | undefi
   svg.setAttribute('width', String(size));
   svg.setAttribute('height', String(size));
   return page.serialize(svg);
-}
-
-/** The aspects among the planets, in planet order, as the JSON text the host receives; needs no document. */
-export function aspectListJson(record: ChartPositions): string {
-  const { ASPECTS } = applyDefaultSettings({});
-  const calculator = new AspectCalculator(record.planets, { aspects: ASPECTS });
-  return JSON.stringify(newAspects(calculator.radix(record.planets)));
 }

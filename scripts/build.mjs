@@ -37,7 +37,8 @@ await build({ ...common, entryPoints: [join(root, 'engine/zodiwheel.ts')], forma
 // The sky module (zodiwheel/sky) stands apart, so that the pages' script does not carry the ephemeris.
 await build({ ...common, entryPoints: [join(root, 'sky/index.ts')], format: 'esm', minify: true, sourcemap: true, outfile: join(dist, 'sky.mjs') });
 
-// The command-line renderer; its rasteriser loads from the installed package.
+// The command-line renderer; its rasteriser loads from the installed package. Split into chunks,
+// so that each command loads only its own code.
 const cliOut = join(dist, 'cli', 'zodiwheel.mjs');
 await build({
   ...common,
@@ -47,7 +48,10 @@ await build({
   target: 'node20',
   external: ['@resvg/resvg-js'],
   banner: { js: '#!/usr/bin/env node' },
-  outfile: cliOut,
+  splitting: true,
+  outdir: join(dist, 'cli'),
+  chunkNames: '[name]-[hash]',
+  outExtension: { '.js': '.mjs' },
 });
 chmodSync(cliOut, 0o755);
 // The PNG labels' font and its licence, found beside the command.
