@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ChartPositions } from '../engine/types.js';
+import type { ChartPositions } from '../../engine/types.js';
 import { compositeMidheaven, compositePoints, compositeRecord } from './composite.js';
 
 /** Cusps 30° apart from a first cusp, with cusp 10 where `midheaven` says. */

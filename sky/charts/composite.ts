@@ -1,6 +1,11 @@
 // The composite chart: one record of the midpoints of two people's charts.
-import type { ChartPositions, PointMap } from '../engine/types.js';
-import { shorterArcMidpoint } from './arcs.js';
+import type { ChartPositions, PointMap } from '../../engine/types.js';
+import { chartRecord } from '../chart-record.js';
+import { houseCusps } from '../houses.js';
+import { requestInstant } from '../instant.js';
+import type { ChartRequest } from '../types.js';
+import { rightAscension, shorterArcMidpoint } from './arcs.js';
+import { houseSystemOf, obliquityAt } from './sky-frame.js';
 
 /** The twelve cusps that a house system casts for a Midheaven. */
 export type HousesOfMidheaven = (midheaven: number) => number[];
@@ -38,4 +43,16 @@ export function compositeMidheaven(a: ChartPositions, b: ChartPositions): number
  */
 export function compositeRecord(a: ChartPositions, b: ChartPositions, housesOf: HousesOfMidheaven): ChartPositions {
   return { planets: compositePoints(a.planets, b.planets), cusps: housesOf(compositeMidheaven(a, b)) };
+}
+
+/**
+ * The composite chart of two births: the midpoints of their points, and the houses of the first birth's
+ * house system cast from the midpoint of the Midheavens, at the mean of the two latitudes and the obliquity
+ * of the instant midway between the births.
+ */
+export function compositeChart(a: ChartRequest, b: ChartRequest): ChartPositions {
+  const obliquity = obliquityAt((requestInstant(a) + requestInstant(b)) / 2);
+  const latitude = (a.latitude + b.latitude) / 2;
+  const system = houseSystemOf(a);
+  return compositeRecord(chartRecord(a), chartRecord(b), (midheaven) => houseCusps(system, { ramc: rightAscension(midheaven, obliquity), obliquity, latitude }));
 }

@@ -1,11 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { AspectCalculator } from '../engine/aspect-calculator.js';
-import type { AspectRecord, ChartPositions } from '../engine/types.js';
-import { defaultAspectTable, synastryAspects } from './synastry.js';
+import { AspectCalculator } from '../../engine/aspect-calculator.js';
+import type { AspectRecord, ChartPositions } from '../../engine/types.js';
+import { defaultAspectTable } from './chart-aspects.js';
+import { synastryAspects } from './synastry.js';
 
 function chart(name: string): ChartPositions {
-  return JSON.parse(readFileSync(new URL(`../test/fixtures/charts/${name}.json`, import.meta.url), 'utf8'));
+  return JSON.parse(readFileSync(new URL(`../../test/fixtures/charts/${name}.json`, import.meta.url), 'utf8'));
 }
 
 function summary(records: readonly AspectRecord[]): string[] {

@@ -25,13 +25,13 @@ describe('the progressed instant', () => {
 
 describe('the progressed RAMC by the solar arc in right ascension', () => {
   it.each([
-    // natal Midheaven, natal Sun, progressed Sun, progressed RAMC
+    // natal RAMC, natal Sun, progressed Sun, progressed RAMC
     [0, 80, 80, 0], // no arc
     [270, 0, 30, 270 + 27.9105], // 30° of longitude from 0° Aries are 27.91° of right ascension
     [90, 90, 120, 90 + 32.1813], // near the solstice right ascension runs faster
-    [350, 350, 20, 18.466], // across 0° Aries: RA 350.8105 + an arc of 27.6555
-  ])('a Midheaven at %s° with the Sun from %s° to %s° culminates at RA %s°', (midheaven, natalSun, progressedSun, ramc) => {
+    [350, 350, 20, 17.6555], // across 0° Aries: an arc from RA 350.8105 to 18.4660
+  ])('a natal RAMC of %s° with the Sun from %s° to %s° moves on to %s°', (natalRamc, natalSun, progressedSun, ramc) => {
     const arc = { natalSun, progressedSun, natalObliquity: OBLIQUITY, progressedObliquity: OBLIQUITY };
-    expect(progressedRamc(midheaven, arc)).toBeCloseTo(ramc, 3);
+    expect(progressedRamc(natalRamc, arc)).toBeCloseTo(ramc, 3);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { arcBetween, normalized } from './arcs.js';
+import { normalized, turn } from '../angles.js';
 import { findReturn } from './returns.js';
 
 const DAY = 86_400_000;
@@ -34,7 +34,7 @@ describe('the return search', () => {
       [123.456, Date.UTC(2051, 10, 3, 7)],
     ]) {
       const found = findReturn({ ...body, target, after });
-      expect(Math.abs(arcBetween(target, body.longitudeAt(found)))).toBeLessThan(0.1 * ARCSECOND * (body === MOON ? 15 : 1));
+      expect(Math.abs(turn(target, body.longitudeAt(found)))).toBeLessThan(0.1 * ARCSECOND * (body === MOON ? 15 : 1));
       expect(found % 1000).toBe(0);
       expect(found).toBeGreaterThanOrEqual(after);
       expect(found - after).toBeLessThan(period * DAY);
