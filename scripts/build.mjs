@@ -35,7 +35,19 @@ writeFileSync(join(dist, 'zodiwheel.js.map'), minified.map);
 // Its map carries the sources' text, so a debugger needs nothing beyond the package.
 await build({ ...common, entryPoints: [join(root, 'engine/zodiwheel.ts')], format: 'esm', sourcemap: true, outfile: join(dist, 'zodiwheel.mjs') });
 // The sky module (zodiwheel/sky) stands apart, so that the pages' script does not carry the ephemeris.
-await build({ ...common, entryPoints: [join(root, 'sky/index.ts')], format: 'esm', minify: true, sourcemap: true, outfile: join(dist, 'sky.mjs') });
+// Its place list is a chunk of its own (dist/sky-places.mjs), loaded by the first findPlace.
+await build({
+  ...common,
+  entryPoints: { sky: join(root, 'sky/index.ts') },
+  format: 'esm',
+  splitting: true,
+  chunkNames: 'sky-places',
+  charset: 'utf8',
+  outExtension: { '.js': '.mjs' },
+  minify: true,
+  sourcemap: true,
+  outdir: dist,
+});
 
 // The command-line renderer; its rasteriser loads from the installed package. Split into chunks,
 // so that each command loads only its own code.

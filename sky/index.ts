@@ -2,5 +2,6 @@
 export { chartRecord } from './chart-record.js';
 export { ChartInputError } from './errors.js';
 export { FIRST_YEAR, LAST_YEAR } from './instant.js';
+export { findPlace } from './places.js';
 export * from './types.js';
 export * from './charts/index.js';
