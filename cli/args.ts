@@ -1,22 +1,23 @@
 import { basename } from 'node:path';
 import { parseArgs } from 'node:util';
+import { CHART_HELP, CHART_USAGE, parseChartCommand, type ChartCommand } from './chart.js';
 import { badInput } from './errors.js';
+import { CHART_SIZE, imageFormat, imageSize, MAX_SIZE, type ImageFormat } from './image-options.js';
+
+export { CHART_SIZE, type ImageFormat };
 
 /** Where a record comes from: a file path, or "-" for standard input. */
 export type Source = string;
 export const STDIN: Source = '-';
 
-export type ImageFormat = 'svg' | 'png';
 
 export type Command =
   | { name: 'help' }
   | { name: 'render'; input: Source; transit?: Source; format: ImageFormat; size: number; out?: string }
   | { name: 'render-batch'; inputs: string[]; transit?: Source; format: ImageFormat; size: number; outDir: string }
-  | { name: 'aspects'; input: Source };
+  | { name: 'aspects'; input: Source }
+  | ChartCommand;
 
-/** The drawing's own coordinate system, the size the chart page draws at. */
-export const CHART_SIZE = 450;
-const MAX_SIZE = 4096;
 
 export const HELP = `zodiwheel: draws the horoscope wheel of a chart record and lists its aspects.
 
@@ -24,6 +25,7 @@ Usage:
   zodiwheel render [FILE|-] [--transit FILE] [--format svg|png] [--size PX] [--out FILE]
   zodiwheel render FILE... --out-dir DIR [--transit FILE] [--format svg|png] [--size PX]
   zodiwheel aspects [FILE|-]
+${CHART_USAGE}
   zodiwheel --help
 
 FILE is a chart record as JSON, as the app's host hands it to the chart page:
@@ -46,6 +48,7 @@ aspects   Prints the aspects between the record's planets, grouped by planet in 
           Sun, Moon, Mercury, Venus, Mars, Jupiter, Saturn, Uranus, Neptune, Pluto, NNode,
           Lilith, Chiron: the same compact JSON text the chart page sends the host.
 
+${CHART_HELP}
 Exit status: 0 on success; 2 for bad usage or bad input (a missing or unreadable file,
 text that is not JSON, a record that fails validation), with one line on standard error;
 1 when the output cannot be written (or on an internal fault).
@@ -71,17 +74,6 @@ function parsed<T>(parse: () => T): T {
 function singleSource(positionals: string[], command: string): Source {
   if (positionals.length > 1) throw badInput(`${command} takes one chart record, got ${positionals.length}: ${positionals.join(' ')}`);
   return positionals[0] ?? STDIN;
-}
-
-function imageFormat(value: string): ImageFormat {
-  if (value === 'svg' || value === 'png') return value;
-  throw badInput(`--format must be svg or png, not '${value}'`);
-}
-
-function imageSize(value: string): number {
-  const size = /^\d+$/.test(value) ? Number(value) : NaN;
-  if (!(size >= 1 && size <= MAX_SIZE)) throw badInput(`--size must be a whole number of pixels from 1 to ${MAX_SIZE}, not '${value}'`);
-  return size;
 }
 
 /** Each record's image is named after its file, so two files of one name would overwrite each other. */
@@ -131,9 +123,11 @@ export function parseCommand(argv: readonly string[]): Command {
       const { positionals } = parsed(() => parseArgs({ args, options: {}, allowPositionals: true }));
       return { name: 'aspects', input: singleSource(positionals, 'aspects') };
     }
+    case 'chart':
+      return parseChartCommand(args);
     case undefined:
-      throw badInput('missing command: render or aspects (see zodiwheel --help)');
+      throw badInput('missing command: render, aspects or chart (see zodiwheel --help)');
     default:
-      throw badInput(`unknown command '${name}': use render or aspects (see zodiwheel --help)`);
+      throw badInput(`unknown command '${name}': use render, aspects or chart (see zodiwheel --help)`);
   }
 }

@@ -35,8 +35,8 @@ describe.concurrent('bad input: exit status 2, nothing on standard output, one l
     ['--out-dir without records', ['render', '--out-dir', 'x'], undefined, 'zodiwheel: --out-dir needs the chart records to draw: FILE...'],
     ['--out-dir with standard input', ['render', natal, '-', '--out-dir', 'x'], '{}', 'zodiwheel: --out-dir names each image after its FILE, so a record cannot come from standard input'],
     ['--out-dir with two records of one name', ['render', natal, `./sub/${natal}`, '--out-dir', 'x'], undefined, `zodiwheel: ${natal} and ./sub/${natal} would both be drawn as buenos-aires-1990`],
-    ['no command', [], undefined, 'zodiwheel: missing command: render or aspects (see zodiwheel --help)'],
-    ['an unknown command', ['draw', natal], undefined, "zodiwheel: unknown command 'draw': use render or aspects (see zodiwheel --help)"],
+    ['no command', [], undefined, 'zodiwheel: missing command: render, aspects or chart (see zodiwheel --help)'],
+    ['an unknown command', ['draw', natal], undefined, "zodiwheel: unknown command 'draw': use render, aspects or chart (see zodiwheel --help)"],
   ];
 
   it.each(cases)('%s', async (_case, args, stdin, message) => {

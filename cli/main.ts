@@ -2,6 +2,7 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { ChartPositions } from '../engine/types.js';
 import { HELP, outputStem, parseCommand, type Command, type ImageFormat } from './args.js';
+import { chartRecords } from './chart.js';
 import { BAD_INPUT, badInput, CliError, RUN_FAILED } from './errors.js';
 import { readChartRecord } from './input.js';
 
@@ -25,7 +26,7 @@ async function image(natal: ChartPositions, transit: ChartPositions | undefined,
   return svgToPng(svg);
 }
 
-async function produce(command: Extract<Command, { name: 'render' | 'aspects' }>, streams: Streams): Promise<Output> {
+async function produce(command: Extract<Command, { name: 'render' | 'aspects' | 'chart' }>, streams: Streams): Promise<Output> {
   if (command.name === 'aspects') {
     const natal = await readChartRecord(command.input, streams.stdin);
     const { aspectListJson } = await import('./aspect-list.js');
@@ -33,6 +34,11 @@ async function produce(command: Extract<Command, { name: 'render' | 'aspects' }>
   }
   if (command.format === 'png' && command.out === undefined && streams.stdout.isTTY) {
     throw badInput('PNG is not written to a terminal: give --out FILE or redirect standard output');
+  }
+  if (command.name === 'chart') {
+    const { natal, transit } = await chartRecords(command, (line) => streams.stderr.write(`zodiwheel: ${line}\n`), new Date());
+    if (command.format === 'json') return { data: `${JSON.stringify(transit ? { inner: natal, outer: transit } : natal)}\n`, file: command.out };
+    return { data: await image(natal, transit, command.format, command.size), file: command.out };
   }
   const natal = await readChartRecord(command.input, streams.stdin, { needsCusps: true });
   const transit = command.transit === undefined ? undefined : await readChartRecord(command.transit, streams.stdin, { needsCusps: true });

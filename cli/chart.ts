@@ -1,0 +1,164 @@
+// The chart command: a chart record computed from a birth moment and place, printed as JSON
+// or drawn the way render draws it.
+import { parseArgs } from 'node:util';
+import type { ChartPositions } from '../engine/types.js';
+import { ChartInputError, chartRecord, findPlace, type ChartRequest, type Place } from '../sky/index.js';
+import { badInput } from './errors.js';
+import { CHART_SIZE, imageFormat, imageSize, type ImageFormat } from './image-options.js';
+
+export type ChartFormat = 'json' | ImageFormat;
+
+export interface ChartCommand {
+  name: 'chart';
+  request: Omit<ChartRequest, 'latitude' | 'longitude'> & { latitude?: number; longitude?: number };
+  place?: string;
+  transit?: string;
+  format: ChartFormat;
+  size: number;
+  out?: string;
+}
+
+export const CHART_USAGE = `  zodiwheel chart --time TIME [--tz ZONE] (--lat DEG --lon DEG | --place NAME)
+                  [--houses SYSTEM] [--node mean|true] [--lilith mean|osculating]
+                  [--fold earlier|later] [--transit now|TIME] [--format json|svg|png]
+                  [--size PX] [--out FILE]`;
+
+export const CHART_HELP = `chart     Computes the chart record of a moment and place (positions of the Sun to Pluto,
+          Chiron, Lilith and the node with their speeds, and the house cusps) and prints
+          it as JSON, or draws it as render does.
+  --time TIME        1990-06-15T14:30 (local, with --tz or --place) or with Z or an offset
+  --tz ZONE          IANA time zone of a local --time, e.g. Europe/Madrid
+  --lat, --lon DEG   latitude (north positive) and longitude (east positive)
+  --place NAME       the most populous city of that name ("Paris" or "Paris, US") stands for
+                     --lat, --lon and --tz; standard error names it and how many others matched
+  --houses SYSTEM    placidus (default), koch, porphyry, regiomontanus, campanus, equal, whole-sign
+  --node mean|true, --lilith mean|osculating   which lunar node and apogee (default mean)
+  --fold earlier|later   which of the two instants of a local time the clocks show twice
+  --transit now|TIME the ring of that moment at the same place; as JSON {"inner", "outer"}
+  --format json|svg|png (default json); --size and --out as for render
+`;
+
+const chartOptions = {
+  time: { type: 'string' },
+  tz: { type: 'string' },
+  lat: { type: 'string' },
+  lon: { type: 'string' },
+  place: { type: 'string' },
+  houses: { type: 'string' },
+  node: { type: 'string' },
+  lilith: { type: 'string' },
+  fold: { type: 'string' },
+  transit: { type: 'string' },
+  format: { type: 'string', default: 'json' },
+  size: { type: 'string', default: String(CHART_SIZE) },
+  out: { type: 'string' },
+} as const;
+
+/** The request's fields as the options that set them. */
+const OPTION_OF_FIELD: Record<string, string> = {
+  time: '--time',
+  timeZone: '--tz',
+  latitude: '--lat',
+  longitude: '--lon',
+  houses: '--houses',
+  node: '--node',
+  lilith: '--lilith',
+  fold: '--fold',
+  place: '--place',
+};
+
+function degrees(value: string | undefined, option: string): number | undefined {
+  if (value === undefined) return undefined;
+  if (!/^[+-]?(\d+(\.\d*)?|\.\d+)$/.test(value.trim())) throw badInput(`${option} must be a number of degrees, not '${value}'`);
+  return Number(value);
+}
+
+function chartFormat(value: string): ChartFormat {
+  return value === 'json' ? value : imageFormat(value, 'json, svg or png');
+}
+
+/** "--lon -3.7" as the parser reads it, "--lon=-3.7": a negative number is a value, not an option. */
+function negativeValuesJoined(args: readonly string[]): string[] {
+  const joined: string[] = [];
+  for (let index = 0; index < args.length; index++) {
+    const [arg, next] = [args[index]!, args[index + 1]];
+    if ((arg === '--lat' || arg === '--lon') && next !== undefined && /^-[\d.]/.test(next)) {
+      joined.push(`${arg}=${next}`);
+      index++;
+    } else {
+      joined.push(arg);
+    }
+  }
+  return joined;
+}
+
+export function parseChartCommand(args: string[]): ChartCommand {
+  let parsed;
+  try {
+    parsed = parseArgs({ args: negativeValuesJoined(args), options: chartOptions, allowPositionals: false });
+  } catch (error) {
+    throw badInput((error as Error).message);
+  }
+  const { values } = parsed;
+  if (values.time === undefined) throw badInput('chart needs --time (see zodiwheel --help)');
+  const hasCoordinates = values.lat !== undefined || values.lon !== undefined;
+  if (values.place !== undefined && hasCoordinates) throw badInput('give --place or --lat and --lon, not both');
+  if (values.place === undefined && (values.lat === undefined || values.lon === undefined)) throw badInput('chart needs --lat and --lon, or --place');
+  return {
+    name: 'chart',
+    request: {
+      time: values.time,
+      timeZone: values.tz,
+      latitude: degrees(values.lat, '--lat'),
+      longitude: degrees(values.lon, '--lon'),
+      houses: values.houses as ChartRequest['houses'],
+      node: values.node as ChartRequest['node'],
+      lilith: values.lilith as ChartRequest['lilith'],
+      fold: values.fold as ChartRequest['fold'],
+    },
+    place: values.place,
+    transit: values.transit,
+    format: chartFormat(values.format),
+    size: imageSize(values.size),
+    out: values.out,
+  };
+}
+
+/** The sky module's errors name request fields; the user typed options. */
+function asOptionError(error: unknown): unknown {
+  if (!(error instanceof ChartInputError)) return error;
+  const option = OPTION_OF_FIELD[error.field] ?? error.field;
+  const advice = error.message.slice(error.field.length).replace("with fold 'earlier' or 'later'", "with --fold earlier or --fold later");
+  return badInput(`${option}${advice}`);
+}
+
+async function placeOf(query: string, report: (line: string) => void): Promise<Place> {
+  const [place, ...others] = await findPlace(query);
+  if (!place) throw badInput(`--place: no city of 15,000 inhabitants or more is called '${query}'`);
+  report(`place: ${place.name}, ${place.country} (${place.latitude}, ${place.longitude}, ${place.timeZone}); ${others.length} other${others.length === 1 ? '' : 's'} matched`);
+  return place;
+}
+
+export interface ChartRecords {
+  natal: ChartPositions;
+  transit?: ChartPositions;
+}
+
+/** The natal record, and the transit one at the same place; `now` is the moment of "--transit now". */
+export async function chartRecords(command: ChartCommand, report: (line: string) => void, now: Date): Promise<ChartRecords> {
+  try {
+    const place = command.place === undefined ? undefined : await placeOf(command.place, report);
+    const request: ChartRequest = {
+      ...command.request,
+      latitude: place?.latitude ?? command.request.latitude!,
+      longitude: place?.longitude ?? command.request.longitude!,
+      timeZone: command.request.timeZone ?? place?.timeZone,
+    };
+    const natal = chartRecord(request);
+    if (command.transit === undefined) return { natal };
+    const transitTime = command.transit === 'now' ? now : command.transit;
+    return { natal, transit: chartRecord({ ...request, time: transitTime, fold: undefined }) };
+  } catch (error) {
+    throw asOptionError(error);
+  }
+}
