@@ -3,12 +3,11 @@
 // collection outside the clock; the page's timer is coarse (0.1 ms), so loops time batches.
 import type { AspectRecord, Astrology, ChartPositions, LocatedPoint, PointMap } from '../engine/zodiwheel.js';
 import { capture, toPngDataUrl } from '../pages/capture-facility.js';
+import { CHART_PAGE_SHEET, drawNatalWheel, drawPageChart } from '../pages/draw-chart.js';
 
 type BenchWindow = Window & { astrology: Astrology; gc?: () => void; bench?: unknown };
 const win = window as unknown as BenchWindow;
 
-const CHART_SIZE = 450;
-const PAGE_LOOK = { SYMBOL_AXIS_FONT_COLOR: '#FFD700' };
 
 function collectGarbage(): void {
   win.gc?.();
@@ -22,14 +21,7 @@ function median(values: number[]): number {
 
 /** The drawing as the chart page makes it: natal wheel, angles, aspect lines, optional ring. */
 function drawChart(elementId: string, natal: ChartPositions, transit?: ChartPositions) {
-  const { astrology } = win;
-  const chart = new astrology.Chart(elementId, CHART_SIZE, CHART_SIZE, PAGE_LOOK);
-  const radix = chart.radix(natal);
-  const cusps = natal.cusps as number[];
-  radix.addPointsOfInterest({ As: [cusps[0]], Ic: [cusps[3]], Ds: [cusps[6]], Mc: [cusps[9]] });
-  radix.aspects();
-  const ring = transit ? radix.transit(transit).aspects() : undefined;
-  return { chart, radix, ring };
+  return drawPageChart(win.astrology, natal, transit, { ...CHART_PAGE_SHEET, holderId: elementId });
 }
 
 /** Fresh empty holders in the page, one per drawing of a batch. */
@@ -234,11 +226,7 @@ interface ReportPage {
 function fillReportPage(natal: ChartPositions): void {
   const page = win as unknown as ReportPage;
   const { astrology } = win;
-  const chart = new astrology.Chart('paper', 600, 600, PAGE_LOOK);
-  const radix = chart.radix(natal);
-  const cusps = natal.cusps as number[];
-  radix.addPointsOfInterest({ As: [cusps[0]], Ic: [cusps[3]], Ds: [cusps[6]], Mc: [cusps[9]] });
-  radix.aspects();
+  drawNatalWheel(astrology, natal, { ...CHART_PAGE_SHEET, size: 600 });
   const order = page.orderPlanet;
   const calculator = new astrology.AspectCalculator(natal.planets, astrology.ASPECTS);
   const aspects = page.newAspects(calculator.radix(natal.planets), order);

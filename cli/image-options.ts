@@ -1,10 +1,11 @@
 // The image options render and chart share.
+import { CHART_PAGE_SHEET } from '../pages/draw-chart.js';
 import { badInput } from './errors.js';
 
 export type ImageFormat = 'svg' | 'png';
 
 /** The drawing's own coordinate system, the size the chart page draws at. */
-export const CHART_SIZE = 450;
+export const CHART_SIZE = CHART_PAGE_SHEET.size;
 export const MAX_SIZE = 4096;
 
 export function imageFormat(value: string, allowed = 'svg or png'): ImageFormat {

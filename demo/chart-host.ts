@@ -1,5 +1,6 @@
 // The host's calls on the chart page, each the way the app makes it.
-import type { ChartPositions, PointMap } from '../engine/zodiwheel.js';
+import type { ChartPositions } from '../engine/zodiwheel.js';
+import { drawNatalWheel, drawTransitRing } from '../pages/draw-chart.js';
 import { type ChartPageWindow, toPage } from './page-windows.js';
 
 export type TableCall = 'planets' | 'grid' | 'orbs' | 'legend';
@@ -11,12 +12,6 @@ export const TABLE_IDS: Record<TableCall, string> = {
   orbs: 'tablaAspectosOrbes',
   legend: 'tablaAspectosInfo',
 };
-
-/** The four angles as points of interest, as drawChart adds them. */
-export function anglesOf(record: ChartPositions): PointMap {
-  const cusps = record.cusps ?? [];
-  return { As: [cusps[0]], Ic: [cusps[3]], Ds: [cusps[6]], Mc: [cusps[9]] };
-}
 
 export function drawNatal(win: ChartPageWindow, natal: ChartPositions): void {
   win.drawChart(toPage(win, natal), false);
@@ -46,11 +41,8 @@ export function animateTransit(
   seconds: number,
   isReverse: boolean,
 ): Promise<void> {
-  const { astrology } = win;
-  const radix = new astrology.Chart('paper', 450, 450, { SYMBOL_AXIS_FONT_COLOR: '#FFD700' }).radix(toPage(win, natal));
-  radix.addPointsOfInterest(anglesOf(natal));
-  radix.aspects();
-  const ring = radix.transit(toPage(win, from)).aspects();
+  const { radix } = drawNatalWheel(win.astrology, toPage(win, natal));
+  const ring = drawTransitRing(radix, toPage(win, from));
   return new Promise((resolve) => {
     ring.animate(toPage(win, to), seconds, isReverse, () => resolve());
   });

@@ -1,6 +1,6 @@
 // The host's script for the natal report page: the person's data, the wheel, the four tables,
 // then the capture of the whole report.
-import { anglesOf } from './chart-host.js';
+import { drawNatalWheel } from '../pages/draw-chart.js';
 import { toPage, type ReportPageWindow } from './page-windows.js';
 import type { Sample } from './samples.js';
 
@@ -13,9 +13,8 @@ export function fillReport(win: ReportPageWindow, sample: Sample): void {
     if (span) span.textContent = text;
   }
   const data = toPage(win, sample.record);
-  const radix = new astrology.Chart('paper', REPORT_CHART_SIZE, REPORT_CHART_SIZE).radix(data);
-  radix.addPointsOfInterest(anglesOf(data));
-  radix.aspects();
+  // The host draws the report's wheel larger than the chart page's, in the engine's own look.
+  drawNatalWheel(astrology, data, { holderId: 'paper', size: REPORT_CHART_SIZE });
 
   const found = new astrology.AspectCalculator(data.planets, astrology.ASPECTS).radix(data.planets);
   const ordered = win.newAspects(found, win.orderPlanet);

@@ -4,11 +4,10 @@
 import type { AspectRecord, Astrology, ChartPositions, PointMap } from '../engine/zodiwheel.js';
 import { callBridge } from './bridge.js';
 import type { ChartData } from './chart-data.js';
+import { CHART_PAGE_SHEET, drawNatalWheel, drawTransitRing } from './draw-chart.js';
 
 type ChartPageWindow = Window & { astrology: Astrology; chartData: ChartData };
 
-const PAPER_ID = 'paper';
-const CHART_SIZE = 450;
 const PAPER_TO_WINDOW = 1.1;
 
 function pageOf(win: Window): ChartPageWindow {
@@ -42,21 +41,16 @@ function sizePaper(win: Window, paper: HTMLElement): void {
  */
 export function drawChart(win: Window, data: ChartPositions, type: unknown, data2?: ChartPositions): void {
   const { astrology } = pageOf(win);
-  const paper = elementById(win, PAPER_ID);
+  const paper = elementById(win, CHART_PAGE_SHEET.holderId);
   sizePaper(win, paper);
   const aspectTableJson = JSON.stringify(astrology.ASPECTS);
 
-  const chart = new astrology.Chart(PAPER_ID, CHART_SIZE, CHART_SIZE, { SYMBOL_AXIS_FONT_COLOR: '#FFD700' });
-  const radix = chart.radix(data);
-  // A record without cusps has failed in the radix already, unless it has no planets either.
-  const cusps = data.cusps as number[];
-  radix.addPointsOfInterest({ As: [cusps[0]], Ic: [cusps[3]], Ds: [cusps[6]], Mc: [cusps[9]] });
-  radix.aspects();
+  const { radix } = drawNatalWheel(astrology, data);
 
   if (type === true) {
     win.document.body.style.backgroundColor = 'blue';
     paper.style.backgroundColor = 'white';
-    radix.transit(data2 as ChartPositions).aspects();
+    drawTransitRing(radix, data2 as ChartPositions);
   }
 
   const ordered = natalAspects(win, data.planets);

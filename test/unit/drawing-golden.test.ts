@@ -1,19 +1,21 @@
-// The drawings of a few sample charts, byte for byte, against committed SVG text: any change
-// to the engine that is meant to leave the output alone (a speed-up, a tidy-up) must pass
-// these unchanged. A change that is meant to alter the drawing updates the files with
+// The drawings of a few sample charts, byte for byte, against committed SVG text, drawn by the
+// chart page's own drawChart: any change to the engine or the page that is meant to leave the
+// output alone (a speed-up, a tidy-up) must pass these unchanged. A change that is meant to alter the drawing updates the files with
 // `npx vitest run test/unit/drawing-golden.test.ts -u` and shows the difference in review.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Astrology, ChartPositions, Settings } from '../../engine/zodiwheel.js';
-import { freshPage } from '../dom.js';
+import type { ChartPositions } from '../../engine/zodiwheel.js';
+import { createChartData } from '../../pages/chart-data.js';
+import { drawChart } from '../../pages/chart-page.js';
+import { CHART_PAGE_SHEET, drawPageChart } from '../../pages/draw-chart.js';
+import { freshPage, type TestPage } from '../dom.js';
 import { pageWithFakeFrames, type FramedPage } from '../frames.js';
 
 const chartsDir = join(__dirname, '..', 'fixtures', 'charts');
 const golden = (name: string) => join(__dirname, '..', 'fixtures', 'golden', name);
 const chart = (name: string): ChartPositions => JSON.parse(readFileSync(join(chartsDir, `${name}.json`), 'utf8'));
 
-const PAGE_LOOK: Partial<Settings> = { SYMBOL_AXIS_FONT_COLOR: '#FFD700' };
 const R = 'paper-astrology';
 
 /** Twelve equal houses from the first cusp. */
@@ -33,23 +35,19 @@ const NON_SETTLING: ChartPositions = {
   cusps: equalCusps(20),
 };
 
-/** What the chart page draws: the wheel, the angles as aspect targets, the aspect lines, the ring. */
-function drawChart(astrology: Astrology, natal: ChartPositions, transit?: ChartPositions, look: Partial<Settings> = PAGE_LOOK) {
-  const wheel = new astrology.Chart('paper', 450, 450, look);
-  const radix = wheel.radix(natal);
-  const cusps = natal.cusps as number[];
-  radix.addPointsOfInterest({ As: [cusps[0]], Ic: [cusps[3]], Ds: [cusps[6]], Mc: [cusps[9]] });
-  radix.aspects();
-  const ring = transit ? radix.transit(transit).aspects() : undefined;
-  return { svg: wheel.paper.DOMElement, ring };
+/** The drawing the chart page's drawChart leaves in its container, the transit ring when a moment is given. */
+function pageDrawing(page: TestPage, natal: ChartPositions, transit?: ChartPositions): Element {
+  const win = page.window as unknown as Window & { chartData: unknown };
+  win.chartData = createChartData(win);
+  drawChart(win, natal, transit !== undefined, transit);
+  return page.document.querySelector('#paper > svg') as Element;
 }
 
 describe('drawings match their committed SVG text', () => {
-  let astrology: Astrology;
+  let page: TestPage;
   let serialize: (node: Node) => string;
   beforeEach(() => {
-    const page = freshPage();
-    astrology = page.astrology;
+    page = freshPage();
     const serializer = new page.window.XMLSerializer();
     serialize = (node) => serializer.serializeToString(node);
   });
@@ -61,18 +59,18 @@ describe('drawings match their committed SVG text', () => {
     ['transit-stellium-1962-across-aries-2023.svg', 'stellium-aquarius-1962', 'across-aries-point-2023'],
     ['transit-buenos-aires-1990-stellium-1962.svg', 'buenos-aires-1990', 'stellium-aquarius-1962'],
   ])('%s', async (file, natalName, transitName) => {
-    const { svg } = drawChart(astrology, chart(natalName), transitName ? chart(transitName) : undefined);
+    const svg = pageDrawing(page, chart(natalName), transitName ? chart(transitName) : undefined);
     await expect(serialize(svg)).toMatchFileSnapshot(golden(file));
   });
 
   it('a cluster that never settles', async () => {
-    await expect(serialize(drawChart(astrology, NON_SETTLING).svg)).toMatchFileSnapshot(golden('natal-non-settling-cluster.svg'));
+    await expect(serialize(pageDrawing(page, NON_SETTLING))).toMatchFileSnapshot(golden('natal-non-settling-cluster.svg'));
   });
 
   it('outlines only, smaller symbols, with a ring', async () => {
-    const look = { STROKE_ONLY: true, SYMBOL_SCALE: 0.8, ...PAGE_LOOK };
-    const { svg } = drawChart(astrology, chart('buenos-aires-1990'), chart('across-aries-point-2023'), look);
-    await expect(serialize(svg)).toMatchFileSnapshot(golden('transit-stroke-only-scale-0.8.svg'));
+    const sheet = { ...CHART_PAGE_SHEET, look: { STROKE_ONLY: true, SYMBOL_SCALE: 0.8, ...CHART_PAGE_SHEET.look } };
+    const { chart: drawn } = drawPageChart(page.astrology, chart('buenos-aires-1990'), chart('across-aries-point-2023'), sheet);
+    await expect(serialize(drawn.paper.DOMElement)).toMatchFileSnapshot(golden('transit-stroke-only-scale-0.8.svg'));
   });
 });
 
@@ -90,7 +88,8 @@ describe('animation frames match their committed SVG text', () => {
    * the chosen frames (0 is the step inside `animate`), then the whole drawing at the end.
    */
   function recordRun(from: ChartPositions, to: ChartPositions, seconds: number, isReverse: boolean, keep: number[]): string {
-    const { svg, ring } = drawChart(page.astrology, chart('buenos-aires-1990'), from);
+    const { chart: drawn, ring } = drawPageChart(page.astrology, chart('buenos-aires-1990'), from);
+    const svg = drawn.paper.DOMElement;
     const ringGroup = () => serialize(page.document.getElementById(`${R}-transit`) as Element);
     const lines: string[] = [];
     let done = false;

@@ -1,0 +1,34 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import type { ChartPositions } from '../engine/zodiwheel.js';
+import { freshPage } from '../test/dom.js';
+import { drawNatalWheel, drawPageChart } from './draw-chart.js';
+
+const chart = (name: string): ChartPositions =>
+  JSON.parse(readFileSync(join(__dirname, '..', 'test', 'fixtures', 'charts', `${name}.json`), 'utf8'));
+
+describe("the chart page's drawing", () => {
+  it('adds the four angles at the first, fourth, seventh and tenth cusps as aspect targets', () => {
+    const natal = chart('buenos-aires-1990');
+    const cusps = natal.cusps as number[];
+    const { radix } = drawNatalWheel(freshPage().astrology, natal);
+    const angles = Object.entries(radix.toPoints).slice(-4);
+    expect(angles).toEqual([['As', [cusps[0]]], ['Ic', [cusps[3]]], ['Ds', [cusps[6]]], ['Mc', [cusps[9]]]]);
+    expect(radix.data.planets).not.toHaveProperty('As');
+  });
+
+  it('draws 450 px square in "paper" with the gold angle glyphs, the ring only with a moment', () => {
+    const page = freshPage();
+    const natal = drawPageChart(page.astrology, chart('buenos-aires-1990'));
+    expect(natal.ring).toBeUndefined();
+    expect(natal.chart.paper.DOMElement.parentElement?.id).toBe('paper');
+    expect([natal.chart.paper.width, natal.chart.paper.height, page.astrology.SYMBOL_AXIS_FONT_COLOR]).toEqual([450, 450, '#FFD700']);
+    const withRing = drawPageChart(freshPage().astrology, chart('buenos-aires-1990'), chart('across-aries-point-2023'));
+    expect(withRing.ring?.data).toEqual(chart('across-aries-point-2023'));
+  });
+
+  it('fails without cusps before it adds angles, as the page does', () => {
+    expect(() => drawNatalWheel(freshPage().astrology, { planets: {} })).toThrow(TypeError);
+  });
+});
