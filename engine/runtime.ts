@@ -8,6 +8,8 @@ export interface Platform {
   /** Wall clock in milliseconds since the epoch. */
   now(): number;
   console: Pick<Console, 'log' | 'error'>;
+  /** The user asks for less motion (`prefers-reduced-motion: reduce`). */
+  prefersReducedMotion(): boolean;
 }
 
 /** The shared namespace as the engine's modules read it: settings plus the current paper id. */

@@ -1,3 +1,6 @@
+import type { LanguagePack } from './language.js';
+import { DEFAULT_LANGUAGE } from './languages/index.js';
+import { DEFAULT_REPORT_COLORS, type ReportColors } from './report-colors.js';
 import type { AspectDefinition, AspectTable, DignityRecord, ExactExaltation } from './types.js';
 
 /** Every setting of the namespace with its type; callers pass a partial copy to `Chart`. */
@@ -142,9 +145,18 @@ export interface Settings {
 
   ANIMATION_CUSPS_ROTATION_SPEED: number;
   DEBUG: boolean;
+
+  /** Colour of the whole paper behind the wheel; empty for none (the host element shows through). */
+  PAPER_COLOR: string;
+  /** Colours of the report tables. */
+  TABLE_COLORS: ReportColors;
+  /** Tag of a shipped language pack, or a pack: the words of the drawing's descriptions. */
+  LANGUAGE: string | LanguagePack;
+  /** The transit animation jumps to its target in one frame, as under the user's reduced-motion preference. */
+  REDUCED_MOTION: boolean;
 }
 
-const SIGN_NAMES = ['Aries', 'Taurus', 'Gemini', 'Cancer', 'Leo', 'Virgo', 'Libra', 'Scorpio', 'Sagittarius', 'Capricorn', 'Aquarius', 'Pisces'] as const;
+export const SIGN_NAMES = ['Aries', 'Taurus', 'Gemini', 'Cancer', 'Leo', 'Virgo', 'Libra', 'Scorpio', 'Sagittarius', 'Capricorn', 'Aquarius', 'Pisces'] as const;
 const POINT_NAMES = ['Sun', 'Moon', 'Mercury', 'Venus', 'Mars', 'Jupiter', 'Saturn', 'Uranus', 'Neptune', 'Pluto', 'Chiron', 'Lilith', 'NNode', 'As', 'Ds', 'Mc', 'Ic'];
 
 // Fixed order and ids; ids of disabled aspects are skipped, not reused.
@@ -200,6 +212,10 @@ const SCALAR_DEFAULTS = {
 
   ANIMATION_CUSPS_ROTATION_SPEED: 2,
   DEBUG: false,
+
+  PAPER_COLOR: '',
+  LANGUAGE: DEFAULT_LANGUAGE,
+  REDUCED_MOTION: false,
 };
 
 /** Assigns every setting its default and builds the derived tables, as the engine does at load. */
@@ -207,6 +223,7 @@ export function applyDefaultSettings(target: Partial<Settings>): Settings {
   const s = target as Settings;
   const fields = target as Record<string, unknown>;
   Object.assign(s, SCALAR_DEFAULTS);
+  s.TABLE_COLORS = { ...DEFAULT_REPORT_COLORS };
   for (const name of [...POINT_NAMES, ...SIGN_NAMES]) fields[`SYMBOL_${name.toUpperCase()}`] = name;
   for (let house = 1; house <= 12; house++) fields[`SYMBOL_CUSP_${house}`] = String(house);
   s.SYMBOL_SIGNS = SIGN_NAMES.map((sign) => s[`SYMBOL_${sign.toUpperCase()}` as keyof Settings] as string);

@@ -138,6 +138,14 @@ export class SVG {
     holder.appendChild(svg);
 
     const s = settings();
+    // Under a theme the paper carries its own colour, so an exported drawing keeps it.
+    if (s.PAPER_COLOR) {
+      const paperColor = doc.createElementNS(SVG_NS, 'rect');
+      paperColor.setAttribute('width', String(width));
+      paperColor.setAttribute('height', String(height));
+      paperColor.setAttribute('fill', s.PAPER_COLOR);
+      svg.appendChild(paperColor);
+    }
     s._paperElementId = `${elementId}-${s.ID_CHART}`;
     const root = doc.createElementNS(SVG_NS, 'g');
     root.setAttribute('id', s._paperElementId);

@@ -139,7 +139,9 @@ export class Transit extends Wheel {
   animate(data: ChartPositions, duration: number, isReverse?: boolean, callback?: () => void): this {
     assertValid(data);
     getEmptyWrapper(this.paper.root, elementId(settings().ID_ASPECTS));
-    new Animator(this).animate(data, duration, isReverse, () => {
+    // Less motion: the run ends in its first step, which draws the target at once.
+    const seconds = settings().REDUCED_MOTION || host().prefersReducedMotion() ? 0 : duration;
+    new Animator(this).animate(data, seconds, isReverse, () => {
       this.data = data;
       this.drawPoints();
       this.drawCusps();

@@ -3,15 +3,20 @@ import { AspectCalculator } from './aspect-calculator.js';
 import { Chart } from './chart.js';
 import { Radix } from './radix.js';
 import { bindRuntime, type EngineState, type Platform } from './runtime.js';
+import { LANGUAGES } from './languages/index.js';
 import { applyDefaultSettings } from './settings.js';
 import { SVG } from './svg.js';
 import { Timer } from './timer.js';
+import { themePresets, type Theme, type ThemeName } from './themes.js';
 import { Transit } from './transit.js';
 import { utils } from './utils.js';
 import { Zodiac } from './zodiac.js';
 
 export type { Settings } from './settings.js';
 export type { Platform } from './runtime.js';
+export type { Theme, ThemeName } from './themes.js';
+export type { ReportColors } from './report-colors.js';
+export type { LanguagePack, DescribedPoint, DescribedAspect } from './language.js';
 export type * from './types.js';
 export { Chart, Radix, SVG, utils };
 export { Transit, type RingBase } from './transit.js';
@@ -32,11 +37,16 @@ export type Astrology = EngineState & {
   Timer: typeof Timer;
   Animator: typeof Animator;
   utils: typeof utils;
+  /** Theme presets, each a settings record for `Chart`. */
+  THEMES: Record<ThemeName, Theme>;
+  /** The shipped language packs by tag. */
+  LANGUAGES: typeof LANGUAGES;
 };
 
 type HostWindow = Pick<Window, 'document' | 'requestAnimationFrame' | 'cancelAnimationFrame'> & {
   console: Pick<Console, 'log' | 'error'>;
   Date: DateConstructor;
+  matchMedia?: (query: string) => { matches: boolean };
   astrology?: unknown;
 };
 
@@ -54,6 +64,7 @@ export function install(win: HostWindow): Astrology {
     cancelAnimationFrame: (handle) => win.cancelAnimationFrame(handle),
     now: () => win.Date.now(),
     console: win.console,
+    prefersReducedMotion: () => typeof win.matchMedia === 'function' && win.matchMedia('(prefers-reduced-motion: reduce)').matches,
   };
   applyDefaultSettings(ns);
   bindRuntime(ns, platform);
@@ -66,5 +77,7 @@ export function install(win: HostWindow): Astrology {
   ns.Timer = Timer;
   ns.Animator = Animator;
   ns.utils = utils;
+  ns.THEMES = themePresets(ns);
+  ns.LANGUAGES = LANGUAGES;
   return ns;
 }

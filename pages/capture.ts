@@ -1,13 +1,13 @@
 // Captures part of a page as a PNG and hands it to the host, or offers it as a download.
+import type { LanguagePack } from '../engine/language.js';
+import { es } from '../engine/languages/es.js';
 import { callBridge } from './bridge.js';
 import { capture, toPngDataUrl } from './capture-facility.js';
 
-export const INVALID_ELEMENT_MESSAGE = 'Error: El elemento proporcionado no es válido.';
-export const SAVE_QUESTION = '¿Deseas guardar la imagen?';
-export const CANCELLED_MESSAGE = 'Se canceló la operación';
-export const FAILURE_LOG_PREFIX = 'Error al capturar la imagen:';
-export const FAILURE_MESSAGE = 'Ocurrió un error al capturar la imagen.';
 export const DOWNLOAD_NAME = 'captura.png';
+
+/** The dialogs' and the console's texts, read when each is shown. */
+type DialogWords = () => LanguagePack['dialogs'];
 
 /** The page's window with the console that the capture writes its error lines to. */
 export type PageWindow = Window & { console: Pick<Console, 'error'> };
@@ -28,31 +28,29 @@ function handOver(win: Window, method: 'saveImage' | 'data2log', dataUrl: string
   callBridge(win, method, [dataUrl], () => offerDownload(win.document, dataUrl));
 }
 
-function confirmAndSave(win: PageWindow, canvas: HTMLCanvasElement): void {
-  if (win.confirm(SAVE_QUESTION)) {
+function confirmAndSave(win: PageWindow, canvas: HTMLCanvasElement, words: DialogWords): void {
+  if (win.confirm(words().saveQuestion)) {
     handOver(win, 'saveImage', toPngDataUrl(canvas));
   } else {
-    win.alert(CANCELLED_MESSAGE);
+    win.alert(words().cancelled);
   }
 }
 
-function reportFailure(win: PageWindow, error: unknown): void {
-  win.console.error(FAILURE_LOG_PREFIX, error);
-  win.alert(FAILURE_MESSAGE);
-}
-
-function reportInvalidElement(win: PageWindow): void {
-  win.console.error(INVALID_ELEMENT_MESSAGE);
-  win.alert(INVALID_ELEMENT_MESSAGE);
-}
-
 /** `SaveImage` and `captureAndSaveImage` of the page namespace `chartData`, bound to a window. */
-export function chartDataCapture(win: PageWindow) {
+export function chartDataCapture(win: PageWindow, words: DialogWords = () => es.dialogs) {
+  const reportFailure = (error: unknown) => {
+    win.console.error(words().failureLog, error);
+    win.alert(words().failure);
+  };
+  const reportInvalidElement = () => {
+    win.console.error(words().invalidElement);
+    win.alert(words().invalidElement);
+  };
   return {
     /** Asks the user, then hands the image to `saveImage` (or downloads it). */
     SaveImage(element?: unknown): void {
       if (!isElement(element)) {
-        reportInvalidElement(win);
+        reportInvalidElement();
         return;
       }
       capture(
@@ -60,19 +58,19 @@ export function chartDataCapture(win: PageWindow) {
         {},
         (canvas) => {
           try {
-            confirmAndSave(win, canvas);
+            confirmAndSave(win, canvas, words);
           } catch (error) {
-            reportFailure(win, error);
+            reportFailure(error);
           }
         },
-        (error) => reportFailure(win, error),
+        (error) => reportFailure(error),
       );
     },
 
     /** Takes the element at scale 4 on a transparent background and hands it to `data2log` at once. */
     captureAndSaveImage(element?: unknown): void {
       if (!isElement(element)) {
-        reportInvalidElement(win);
+        reportInvalidElement();
         return;
       }
       const ownBackground = element.style.backgroundColor;
@@ -87,12 +85,12 @@ export function chartDataCapture(win: PageWindow) {
           try {
             handOver(win, 'data2log', toPngDataUrl(canvas));
           } catch (error) {
-            reportFailure(win, error);
+            reportFailure(error);
           }
           restoreBackground();
         },
         (error) => {
-          reportFailure(win, error);
+          reportFailure(error);
           restoreBackground();
         },
       );
@@ -108,6 +106,6 @@ export function reportCapture(win: PageWindow): () => void {
   return () => {
     const region = win.document.getElementById('bodyDiv');
     if (!region) return;
-    capture(region, {}, (canvas) => confirmAndSave(win, canvas), () => {});
+    capture(region, {}, (canvas) => confirmAndSave(win, canvas, () => es.dialogs), () => {});
   };
 }

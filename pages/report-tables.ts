@@ -1,7 +1,10 @@
 // Lays out the report tables inside table elements. Every text from the host's records goes in
 // as text, never as markup; colours go in as style properties. Rows are appended, never cleared.
+import type { LanguagePack } from '../engine/language.js';
+import { es } from '../engine/languages/es.js';
+import type { ReportColors } from '../engine/report-colors.js';
 import type { AspectRecord, AspectTable, PointMap } from '../engine/zodiwheel.js';
-import { obtenerAspecto, obtenerAspectoColor, obtenerGlifo, obtenerTextoDescriptivo } from './aspect-lookups.js';
+import { obtenerAspecto, obtenerAspectoColor, obtenerGlifo } from './aspect-lookups.js';
 import { orbText } from './number-formats.js';
 
 /** The style text a generator adds to the head first; null where the page's own style block holds the rules. */
@@ -18,6 +21,24 @@ export interface PlanetTableLook {
   longitudeClass: string | null;
   retrograde: PlanetFlag;
   direct: PlanetFlag;
+}
+
+/** The words and, under a theme, the colours of the cells coloured by an aspect or a flag. */
+export interface TableOptions {
+  words?: LanguagePack['tables'];
+  colors?: Pick<ReportColors, 'onColouredCell' | 'aspectCell'>;
+}
+
+/** Sets a cell's background from an aspect or a flag, and the theme's text on such cells. */
+function colourCell(cell: HTMLElement, color: string | undefined, colors: TableOptions['colors']): void {
+  const background = colors?.aspectCell ?? color;
+  if (background !== undefined) cell.style.backgroundColor = background;
+  if (colors?.onColouredCell !== undefined) cell.style.color = colors.onColouredCell;
+}
+
+/** A pack's text for a key of the host's table; empty for a key the pack lacks, "constructor" too. */
+function ownText(texts: Readonly<Record<string, string>>, key: string): string {
+  return Object.prototype.hasOwnProperty.call(texts, key) ? texts[key] : '';
 }
 
 function addStyle(table: HTMLTableElement, styleText: StyleText): void {
@@ -47,22 +68,32 @@ function appendCell(row: HTMLTableRowElement, text: string, className: string | 
 }
 
 /** One row per planet in map order: name, longitude, and a direct or retrograde flag from element 2. */
-export function planetTable(table: HTMLTableElement, planets: PointMap, look: PlanetTableLook, styleText: StyleText): void {
+export function planetTable(table: HTMLTableElement, planets: PointMap, look: PlanetTableLook, styleText: StyleText, options: TableOptions = {}): void {
+  const words = options.words ?? es.tables;
   addStyle(table, styleText);
-  appendHeaderRow(table, ['Planets Info'], 3);
+  appendHeaderRow(table, [words.planetsInfo], 3);
   for (const [name, values] of Object.entries(planets)) {
     const row = table.insertRow(-1);
     appendCell(row, name, 'planetName');
     appendCell(row, look.formatLongitude(values[0]), look.longitudeClass);
     const flag = values[2] < 0 ? look.retrograde : look.direct;
-    appendCell(row, flag.text, null).style.backgroundColor = flag.color;
+    const flagCell = appendCell(row, flag.text, null);
+    flagCell.style.backgroundColor = flag.color;
+    if (options.colors?.onColouredCell !== undefined) flagCell.style.color = options.colors.onColouredCell;
   }
 }
 
 /** One row per unordered pair, the first record of the pair in list order. */
-export function aspectOrbTable(table: HTMLTableElement, aspects: readonly AspectRecord[], orbClass: string | null, styleText: StyleText): void {
+export function aspectOrbTable(
+  table: HTMLTableElement,
+  aspects: readonly AspectRecord[],
+  orbClass: string | null,
+  styleText: StyleText,
+  options: TableOptions = {},
+): void {
+  const words = options.words ?? es.tables;
   addStyle(table, styleText);
-  appendHeaderRow(table, ['Planet', 'Aspect', 'Planet', 'Orbs']);
+  appendHeaderRow(table, [words.planet, words.aspect, words.planet, words.orbs]);
   const shownPairs = new Set<string>();
   for (const record of aspects) {
     const point = record.point.name;
@@ -73,7 +104,7 @@ export function aspectOrbTable(table: HTMLTableElement, aspects: readonly Aspect
     const row = table.insertRow(-1);
     appendCell(row, point, 'planetName');
     const aspectCell = appendCell(row, `${obtenerGlifo(aspectName)} - ${aspectName}`, null);
-    if (record.aspect.color !== undefined) aspectCell.style.backgroundColor = record.aspect.color;
+    colourCell(aspectCell, record.aspect.color, options.colors);
     appendCell(row, toPoint, 'planetName');
     appendCell(row, orbText(record.precision), orbClass);
   }
@@ -83,7 +114,13 @@ export function aspectOrbTable(table: HTMLTableElement, aspects: readonly Aspect
  * Lower triangle over the planet order: row i holds the name of planet i (blank for "Sun"), the
  * aspects of planet i to each earlier planet, and planet i's name as column head (blank in the last row).
  */
-export function aspectGrid(table: HTMLTableElement, aspects: readonly AspectRecord[], order: readonly string[], styleText: StyleText): void {
+export function aspectGrid(
+  table: HTMLTableElement,
+  aspects: readonly AspectRecord[],
+  order: readonly string[],
+  styleText: StyleText,
+  options: TableOptions = {},
+): void {
   addStyle(table, styleText);
   order.forEach((planet, i) => {
     const row = table.insertRow(-1);
@@ -95,8 +132,7 @@ export function aspectGrid(table: HTMLTableElement, aspects: readonly AspectReco
       cell.textContent = obtenerGlifo(aspectName);
       cell.setAttribute('title', aspectName);
       cell.className = 'cellFull';
-      const color = obtenerAspectoColor(planet, order[j], aspects);
-      if (color !== undefined) cell.style.backgroundColor = color;
+      colourCell(cell, obtenerAspectoColor(planet, order[j], aspects), options.colors);
     }
     if (i < order.length - 1) appendCell(row, planet, 'headerClassRow');
     else row.insertCell(-1);
@@ -104,19 +140,26 @@ export function aspectGrid(table: HTMLTableElement, aspects: readonly AspectReco
 }
 
 /** One row per aspect of the table that has a glyph: its description and its glyph on its colour. */
-export function aspectLegend(table: HTMLTableElement, aspectTable: AspectTable, descriptionClass: string, styleText: StyleText): void {
+export function aspectLegend(
+  table: HTMLTableElement,
+  aspectTable: AspectTable,
+  descriptionClass: string,
+  styleText: StyleText,
+  options: TableOptions = {},
+): void {
+  const words = options.words ?? es.tables;
   addStyle(table, styleText);
-  appendHeaderRow(table, ['Aspects', 'Glypho / Color']);
+  appendHeaderRow(table, [words.aspectsHeading, words.glyphAndColor]);
   for (const [key, definition] of Object.entries(aspectTable)) {
     const glyph = obtenerGlifo(key);
     if (glyph === '') continue;
     const row = table.insertRow(-1);
-    appendCell(row, obtenerTextoDescriptivo(key), descriptionClass);
+    appendCell(row, ownText(words.aspectDescriptions, key), descriptionClass);
     const glyphCell = row.insertCell(-1);
     const span = table.ownerDocument.createElement('span');
     span.className = 'glifoClass';
     span.textContent = glyph;
     glyphCell.appendChild(span);
-    glyphCell.style.backgroundColor = definition.color;
+    colourCell(glyphCell, definition.color, options.colors);
   }
 }
