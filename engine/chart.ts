@@ -2,7 +2,9 @@ import { host, settings, type EngineState } from './runtime.js';
 import { stopRunOn } from './animator.js';
 import { Radix } from './radix.js';
 import { signColors, type Settings } from './settings.js';
+import { highlightPoint } from './highlight.js';
 import { scaleAbout, SVG } from './svg.js';
+import { delegateTaps } from './touch.js';
 import type { ChartPositions } from './types.js';
 import { collisionRadius, getPointPosition } from './geometry.js';
 
@@ -54,6 +56,8 @@ export class Chart {
       doc.body.appendChild(div);
     }
     this.paper = new SVG(hostElement, width, height);
+    // A document without events (the command line's) has no taps to report.
+    if (typeof this.paper.DOMElement.addEventListener === 'function') delegateTaps(this.paper.DOMElement, this.paper.DOMElement.parentNode as Element);
     this.cx = this.paper.width / 2;
     this.cy = this.paper.height / 2;
     this.radius = this.paper.height / 2 - s.MARGIN;
@@ -77,6 +81,15 @@ export class Chart {
   destroy(): void {
     stopRunOn(this.paper);
     this.paper.remove();
+  }
+
+  /**
+   * Highlights a point with its aspect lines, fading the rest; `chart` ("radix", "transit")
+   * picks one wheel's point where both have one of that name. Null clears the highlight.
+   */
+  highlight(point: string | null, chart?: string): this {
+    highlightPoint(this.paper.DOMElement, point, chart);
+    return this;
   }
 
   /** Scales the whole drawing about the wheel's centre. */
