@@ -74,6 +74,7 @@ export class Chart {
     radix.drawCusps();
     radix.drawAxis();
     radix.drawCircles();
+    this.paper.describe();
     return radix;
   }
 

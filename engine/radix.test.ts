@@ -65,6 +65,19 @@ function symbolAt(name: string, x: number, y: number): string {
   return lastChart.paper.getSymbol(name, x, y).outerHTML;
 }
 
+/** The element as drawn without what describes it: its data- attributes and its title. */
+function undescribed(element: Element): string {
+  const copy = element.cloneNode(true) as Element;
+  for (const { name } of Array.from(copy.attributes)) if (name.startsWith('data-')) copy.removeAttribute(name);
+  for (const title of Array.from(copy.children).filter((child) => child.localName === 'title')) title.remove();
+  return copy.outerHTML;
+}
+
+/** The data- attributes of an element, in the order they were set. */
+function dataOf(element: Element | null | undefined): Array<[string, string]> {
+  return element ? attributesOf(element).filter(([name]) => name.startsWith('data-')) : [];
+}
+
 describe('construction', () => {
   it.each([
     ['no record at all', undefined, 'Data is not set.'],
@@ -150,6 +163,7 @@ describe('frame layers', () => {
       ['id', `${R}-radix-signs-0`],
       ['stroke', 'none'],
       ['stroke-width', '0'],
+      ['data-sign', 'Aries'],
     ]);
     // Aries begins on the inner edge of the band at longitude 0, that is wheel angle `shift`.
     const [, x, y] = /^M (\S+), (\S+) /.exec(first.getAttribute('d') as string) as RegExpExecArray;
@@ -158,7 +172,8 @@ describe('frame layers', () => {
     expectAngle(start.angle, radix.shift);
     // Each sign glyph sits in the middle of its sign, halfway across the band.
     const leo = polar(175 - 175 / 16, 4 * 30 + 15 + radix.shift);
-    expect(byId(`${R}-radix-signs-Leo`)?.outerHTML).toBe(symbolAt('Leo', leo.x, leo.y));
+    expect(undescribed(byId(`${R}-radix-signs-Leo`) as Element)).toBe(symbolAt('Leo', leo.x, leo.y));
+    expect(dataOf(byId(`${R}-radix-signs-Leo`))).toEqual([['data-sign', 'Leo']]);
   });
 
   it('outlines the segments instead of filling them with STROKE_ONLY', () => {
@@ -169,6 +184,7 @@ describe('frame layers', () => {
       ['id', `${R}-radix-signs-5`],
       ['stroke', '#123'],
       ['stroke-width', '1'],
+      ['data-sign', 'Virgo'],
     ]);
   });
 
@@ -252,7 +268,8 @@ describe('frame layers', () => {
     const radix = radixOf({ planets: {}, cusps });
     radix.drawCusps();
     const at = polar(175 / 2 + 10, longitude + radix.shift);
-    expect(byId(`${R}-radix-cusps-1`)?.outerHTML).toBe(symbolAt('1', at.x, at.y));
+    expect(undescribed(byId(`${R}-radix-cusps-1`) as Element)).toBe(symbolAt('1', at.x, at.y));
+    expect(dataOf(byId(`${R}-radix-cusps-1`))).toEqual([['data-chart', 'radix'], ['data-house', '1'], ['data-longitude', String(a)]]);
   });
 
   it('draws the four angles as As, Ic, Ds, Mc, each line outside the wheel before its label', () => {
@@ -278,7 +295,10 @@ describe('frame layers', () => {
       expect(end.radius).toBeCloseTo(a, 9);
       expectAngle(start.angle, cusp + radix.shift);
       const at = polar(radius, angle + radix.shift);
-      expect(layer.children[2 * i + 1].outerHTML).toBe(symbolAt(name, at.x, at.y));
+      const glyph = layer.children[2 * i + 1];
+      expect(undescribed(glyph)).toBe(symbolAt(name, at.x, at.y));
+      expect(dataOf(glyph).slice(0, 3)).toEqual([['data-chart', 'radix'], ['data-point', name], ['data-longitude', String(cusp)]]);
+      expect(glyph.querySelector('title')?.textContent).toMatch(/^(Ascendente|Fondo del Cielo|Descendente|Medio Cielo) en /);
     });
     // The ascendant points straight to the left of the centre.
     expect(Number(layer.children[0].getAttribute('y2'))).toBeCloseTo(225, 9);
@@ -391,9 +411,11 @@ describe('planets', () => {
 
     // The glyph is the Sun's, centred on the placed position, with the planet id added last.
     const glyph = (byId(`${R}-radix-planets-Sun`) as Element).cloneNode(true) as Element;
-    expect(attributesOf(glyph).map(([name]) => name)).toEqual(['transform', 'id']);
+    expect(attributesOf(glyph).map(([name]) => name)).toEqual(['transform', 'id', 'data-chart', 'data-point', 'data-longitude', 'data-sign', 'data-house']);
+    expect(dataOf(glyph)).toEqual([['data-chart', 'radix'], ['data-point', 'Sun'], ['data-longitude', '50'], ['data-sign', 'Taurus'], ['data-house', String(radix.data.cusps && new page.astrology.Zodiac(radix.data.cusps).getHouseNumber(50))]]);
+    expect(glyph.querySelector('title')?.textContent).toMatch(/^Sol en Tauro, 20° 0′, casa \d+$/);
     glyph.removeAttribute('id');
-    expect(glyph.outerHTML).toBe(symbolAt('Sun', sun.x, sun.y));
+    expect(undescribed(glyph)).toBe(symbolAt('Sun', sun.x, sun.y));
   });
 
   it('draws no connector with STROKE_ONLY, even for a moved glyph', () => {
@@ -587,7 +609,10 @@ describe('aspect lines', () => {
       ['data-point', 'Sun'],
       ['data-toPoint', 'Moon'],
       ['data-precision', '0.0000'],
+      ['data-chart', 'radix'],
+      ['data-toChart', 'radix'],
     ]);
+    expect(line.querySelector('title')?.textContent).toBe('Sol en trígono con Luna, orbe 0.0000°');
     // From the toPoint to the point, both on the indoor circle.
     const { start, end } = lineEnds(line);
     expect([start.radius, end.radius].map((r) => r.toFixed(9))).toEqual(['87.500000000', '87.500000000']);

@@ -1,5 +1,6 @@
 import { settings } from './runtime.js';
-import type { SVG } from './svg.js';
+import { SIGN_NAMES } from './settings.js';
+import { describeElement, type SVG } from './svg.js';
 import type { AspectRecord, ChartPositions, DignityRecord, PointMap } from './types.js';
 import { getDashedLinesPositions, getDescriptionPosition, getPointPosition } from './geometry.js';
 import { getEmptyWrapper } from './layers.js';
@@ -8,12 +9,12 @@ import { degreeInSign, elementId, retrogradeText, stroked, Wheel, wheelAngle } f
 import { Transit } from './transit.js';
 import { Zodiac } from './zodiac.js';
 
-// The angles drawn outside the wheel: cusp index, glyph, distance beyond the angle line, angle nudge.
+// The angles drawn outside the wheel: cusp index, point name, glyph, distance beyond the angle line, angle nudge.
 const AXIS_LABELS = [
-  { cusp: 0, symbol: 'SYMBOL_AS', offset: 20, nudge: 0 },
-  { cusp: 3, symbol: 'SYMBOL_IC', offset: 10, nudge: -2 },
-  { cusp: 6, symbol: 'SYMBOL_DS', offset: 2, nudge: 0 },
-  { cusp: 9, symbol: 'SYMBOL_MC', offset: 10, nudge: 2 },
+  { cusp: 0, point: 'As', symbol: 'SYMBOL_AS', offset: 20, nudge: 0 },
+  { cusp: 3, point: 'Ic', symbol: 'SYMBOL_IC', offset: 10, nudge: -2 },
+  { cusp: 6, point: 'Ds', symbol: 'SYMBOL_DS', offset: 2, nudge: 0 },
+  { cusp: 9, point: 'Mc', symbol: 'SYMBOL_MC', offset: 10, nudge: 2 },
 ] as const;
 
 const STRONG_CUSPS = new Set([0, 3, 6, 9]);
@@ -28,6 +29,7 @@ export class Radix extends Wheel {
   pointRadius: number;
   /** The radix group, parent of every radix layer. */
   universe: Element;
+  chartLabel: string = 'radix';
 
   constructor(paper: SVG, cx: number, cy: number, radius: number, data: ChartPositions) {
     assertValid(data);
@@ -65,11 +67,13 @@ export class Radix extends Wheel {
       segment.setAttribute('id', `${layerId}-${i}`);
       segment.setAttribute('stroke', s.STROKE_ONLY ? s.CIRCLE_COLOR : 'none');
       segment.setAttribute('stroke-width', s.STROKE_ONLY ? '1' : '0');
+      if (i < SIGN_NAMES.length) segment.setAttribute('data-sign', SIGN_NAMES[i]);
       layer.appendChild(segment);
     });
     s.SYMBOL_SIGNS.forEach((sign, i) => {
       const at = getPointPosition(this.cx, this.cy, radii.signGlyphs, 15 + this.shift + 30 * i);
-      layer.appendChild(this.paper.getSymbol(sign, at.x, at.y));
+      const glyph = this.paper.getSymbol(sign, at.x, at.y);
+      layer.appendChild(i < SIGN_NAMES.length ? describeElement(glyph, [['sign', SIGN_NAMES[i]]]) : glyph);
     });
   }
 
@@ -118,7 +122,9 @@ export class Radix extends Wheel {
       if (Number.isNaN(angle)) continue;
       layer.appendChild(stroked(this.radialLine(angle, this.radius, lineEnd), s.LINE_COLOR, s.SYMBOL_AXIS_STROKE * s.SYMBOL_SCALE));
       const at = getPointPosition(this.cx, this.cy, lineEnd + label.offset * s.SYMBOL_SCALE, angle + label.nudge);
-      layer.appendChild(this.paper.getSymbol(s[label.symbol], at.x, at.y));
+      const glyph = this.paper.getSymbol(s[label.symbol], at.x, at.y);
+      this.describePointGlyph(glyph, label.point, cusps[label.cusp], undefined);
+      layer.appendChild(glyph);
     }
   }
 
@@ -150,6 +156,7 @@ export class Radix extends Wheel {
       this.drawPointer(add, point, radii.rulerInner, radii.pointerEnd, radii.connectorEnd);
       const glyph = this.paper.getSymbol(point.name, point.x, point.y);
       glyph.setAttribute('id', `${layerId}-${point.name}`);
+      this.describePointGlyph(glyph, point.name, longitude, numbers[1]);
       layer.appendChild(glyph);
 
       // A record without cusps is valid, but the zodiac rejects it here with its own error.
@@ -181,6 +188,7 @@ export class Radix extends Wheel {
       drawn.add(`${name}-${record.point.name}-${record.toPoint.name}`);
       layer.appendChild(this.aspectLine(record));
     }
+    this.paper.describe();
     return this;
   }
 
@@ -194,6 +202,7 @@ export class Radix extends Wheel {
     ring.drawCusps();
     ring.drawRuler();
     ring.drawCircles();
+    this.paper.describe();
     return ring;
   }
 

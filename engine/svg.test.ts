@@ -13,13 +13,16 @@ describe('SVG paper', () => {
     expect(svg).toBe(paper.DOMElement);
     expect(attributesOf(svg)).toEqual([
       ['xmlns:xlink', 'http://www.w3.org/1999/xlink'],
-      ['style', 'position: relative; overflow: hidden;'],
+      ['style', 'position: relative; overflow: visible;'],
       ['version', '1.1'],
       ['width', '450'],
       ['height', '450'],
       ['viewBox', '0 0 450 450'],
+      ['role', 'img'],
     ]);
-    expect(svg.childNodes.length).toBe(1);
+    // The title and summary for screen readers come first; a new paper has nothing to summarise yet.
+    expect(Array.from(svg.childNodes, (node) => node.nodeName)).toEqual(['title', 'desc', 'g']);
+    expect(svg.lastChild).toBe(paper.root);
     expect(paper.root.getAttribute('id')).toBe('paper-astrology');
     expect(page.astrology._paperElementId).toBe('paper-astrology');
   });

@@ -1,6 +1,55 @@
+import { summarise } from './describe.js';
 import { GLYPHS, type GlyphDrawer, type GlyphFamily } from './glyphs.js';
+import { languagePack } from './languages/index.js';
 import { host, settings, SVG_NS } from './runtime.js';
 import type { Settings } from './settings.js';
+
+// These use only child lists and attributes, which every document the engine draws into has
+// (the command line's light one too).
+
+function titleOf(element: Element): Element | undefined {
+  return Array.from(element.children).find((child) => child.tagName === 'title');
+}
+
+/** Sets an element's only text; unchanged text is left alone. */
+function setText(element: Element, text: string): void {
+  const content = element.firstChild as Text | null;
+  if (!content) element.appendChild(host().document.createTextNode(text));
+  else if (content.data !== text) content.data = text;
+}
+
+/** The titles of the described elements under `element`, in document order: points, then aspect lines. */
+function describedTitles(element: Element, points: string[], aspects: string[]): void {
+  for (const child of Array.from(element.children)) {
+    const title = child.getAttribute('data-point') === null ? undefined : titleOf(child);
+    const text = (title?.firstChild as Text | null)?.data;
+    if (text !== undefined) (child.getAttribute('data-toPoint') === null ? points : aspects).push(text);
+    describedTitles(child, points, aspects);
+  }
+}
+
+/**
+ * Gives a drawn element its data- attributes (in the order given) and its own title, for taps
+ * and screen readers; an element drawn again has them rewritten in place.
+ */
+export function describeElement(element: Element, attributes: ReadonlyArray<readonly [string, string | null]>, title?: string): Element {
+  for (const [name, value] of attributes) {
+    // Null: the attribute is not told this time, and an earlier drawing's value goes.
+    if (value !== null) put(element, `data-${name}`, value);
+    else if (element.getAttribute(`data-${name}`) !== null) {
+      element.removeAttribute(`data-${name}`);
+      written.get(element)?.delete(`data-${name}`);
+    }
+  }
+  if (title === undefined) return element;
+  let titleElement = titleOf(element);
+  if (!titleElement) {
+    titleElement = createElement('title');
+    element.appendChild(titleElement);
+  }
+  setText(titleElement, title);
+  return element;
+}
 
 const XMLNS_NS = 'http://www.w3.org/2000/xmlns/';
 const XLINK_NS = 'http://www.w3.org/1999/xlink';
@@ -118,6 +167,9 @@ function drawGlyph(glyph: GlyphDrawer, name: string, x: number, y: number, reuse
 
 export class SVG {
   readonly DOMElement: SVGSVGElement;
+  /** The drawing's name and its summary in words, for screen readers. */
+  readonly title: Element;
+  readonly desc: Element;
   readonly root: Element;
   readonly width: number;
   readonly height: number;
@@ -128,11 +180,17 @@ export class SVG {
     const elementId = typeof hostElement === 'string' ? hostElement : hostElement.id;
     const svg = doc.createElementNS(SVG_NS, 'svg') as SVGSVGElement;
     svg.setAttributeNS(XMLNS_NS, 'xmlns:xlink', XLINK_NS);
-    svg.setAttribute('style', 'position: relative; overflow: hidden;');
+    // Labels near the edge stand a little beyond the paper; they show rather than being cut.
+    svg.setAttribute('style', 'position: relative; overflow: visible;');
     svg.setAttribute('version', '1.1');
     svg.setAttribute('width', String(width));
     svg.setAttribute('height', String(height));
     svg.setAttribute('viewBox', `0 0 ${width} ${height}`);
+    svg.setAttribute('role', 'img');
+    const title = doc.createElementNS(SVG_NS, 'title');
+    const desc = doc.createElementNS(SVG_NS, 'desc');
+    svg.appendChild(title);
+    svg.appendChild(desc);
     const holder = typeof hostElement === 'string' ? doc.getElementById(hostElement) : hostElement;
     if (!holder) throw new Error(`No element with id '${elementId}' to hold the paper.`);
     holder.appendChild(svg);
@@ -152,6 +210,8 @@ export class SVG {
     svg.appendChild(root);
 
     this.DOMElement = svg;
+    this.title = title;
+    this.desc = desc;
     this.root = root;
     this.width = width;
     this.height = height;
@@ -162,6 +222,17 @@ export class SVG {
   remove(): void {
     this.DOMElement.remove();
     if (currentPaper === this) currentPaper = undefined;
+  }
+
+  /** Writes the title and summary from the titles of the points and aspect lines drawn now. */
+  describe(): void {
+    const pack = languagePack(settings().LANGUAGE);
+    const points: string[] = [];
+    const aspects: string[] = [];
+    describedTitles(this.root, points, aspects);
+    const transit = host().document.getElementById(`${settings()._paperElementId}-${settings().ID_TRANSIT}`);
+    setText(this.title, pack.descriptions.title(transit !== null && transit.firstChild !== null));
+    setText(this.desc, summarise(pack, points, aspects));
   }
 
   /** Annular sector from wheel angle a1 to a2, between radii thickness (inner) and radius (outer). */

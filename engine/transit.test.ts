@@ -270,7 +270,10 @@ describe('transit aspects', () => {
       ['data-point', 'Mars'],
       ['data-toPoint', 'Sun'],
       ['data-precision', '3.0000'],
+      ['data-chart', 'transit'],
+      ['data-toChart', 'radix'],
     ]);
+    expect(line.querySelector('title')?.textContent).toBe('Marte (tránsito) en cuadratura con Sol, orbe 3.0000°');
   });
 
   it('replaces its own lines on a second call, keeps the radix lines, and draws a given list exactly', () => {

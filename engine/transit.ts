@@ -15,6 +15,7 @@ export type RingBase = Pick<Wheel, 'paper' | 'cx' | 'cy' | 'radius' | 'shift' | 
 export class Transit extends Wheel {
   pointRadius: number;
   universe: Element;
+  chartLabel: string = 'transit';
   private readonly radixUniverse: Element;
   /** The elements of each point as last drawn, by point name. */
   private drawnPoints = new Map<string, DrawnPoint>();
@@ -75,6 +76,7 @@ export class Transit extends Wheel {
         const glyph = this.paper.getSymbol(point.name, point.x, point.y, writer.ours(before?.glyph));
         if (before && before.glyph !== glyph) before.glyph.remove();
         put(glyph, 'id', `${layerId}-${point.name}`);
+        this.describePointGlyph(glyph, point.name, numbers[0], numbers[1]);
         place(glyph);
         const drawn: DrawnPoint = { ...lines, glyph, labels: [] };
         this.drawnPoints.set(point.name, drawn);
@@ -129,6 +131,7 @@ export class Transit extends Wheel {
     const records = this.aspectRecords(customAspects);
     const layer = getEmptyWrapper(this.paper.root, elementId(s.ID_ASPECTS));
     for (const record of records) layer.appendChild(this.aspectLine(record));
+    this.paper.describe();
     return this;
   }
 

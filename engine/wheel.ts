@@ -1,13 +1,15 @@
 // Drawing rules that the natal wheel and the transit ring share.
 import { AspectCalculator } from './aspect-calculator.js';
 import { debugLog, settings } from './runtime.js';
-import { put, type SVG } from './svg.js';
+import { describeAspect, describePoint, signName } from './describe.js';
+import { languagePack } from './languages/index.js';
+import { describeElement, put, type SVG } from './svg.js';
 import type { AspectRecord, ChartPositions, LocatedPoint, PointMap } from './types.js';
 import { collisionRadius, getPointPosition, getRulerPositions } from './geometry.js';
 import { createGroup, getEmptyWrapper } from './layers.js';
 import { assemble } from './placement.js';
 import { wheelRadii, type WheelRadii } from './radii.js';
-import type { Zodiac } from './zodiac.js';
+import { Zodiac } from './zodiac.js';
 
 /** Id of a drawing element: the current paper id and the parts, joined by "-". */
 export function elementId(...parts: string[]): string {
@@ -22,6 +24,19 @@ export function degreeInSign(longitude: number): string {
 /** "R" for a point that moves backwards; a missing or zero speed is no motion. */
 export function retrogradeText(zodiac: Zodiac, speed: number | undefined): string {
   return speed && zodiac.isRetrograde(speed) ? 'R' : '';
+}
+
+/**
+ * The house a longitude falls in, for describing a point; undefined where the cusps name none,
+ * so that a description never stops a drawing the rules allow.
+ */
+export function houseOf(cusps: readonly number[] | undefined, longitude: number): number | undefined {
+  if (!Array.isArray(cusps) || cusps.length !== 12) return undefined;
+  try {
+    return new Zodiac(cusps).getHouseNumber(longitude);
+  } catch {
+    return undefined;
+  }
 }
 
 /**
@@ -70,6 +85,8 @@ export abstract class Wheel {
   locatedPoints: LocatedPoint[] = [];
   /** The group that holds this wheel's layers. */
   abstract universe: Element;
+  /** Which wheel a drawn point belongs to, as its data-chart attribute says: "radix", "transit". */
+  abstract chartLabel: string;
 
   constructor(paper: SVG, cx: number, cy: number, radius: number, data: ChartPositions, shift: number, toPoints: PointMap) {
     this.data = data;
@@ -144,7 +161,27 @@ export abstract class Wheel {
     const middle = houseMidpoint(cusps, i);
     if (Number.isNaN(middle)) return;
     const at = getPointPosition(this.cx, this.cy, radius, middle + this.shift);
-    layer.appendChild(this.paper.getSymbol(String(i + 1), at.x, at.y));
+    const attributes = [['chart', this.chartLabel], ['house', String(i + 1)], ['longitude', String(cusps[i])]] as const;
+    layer.appendChild(describeElement(this.paper.getSymbol(String(i + 1), at.x, at.y), attributes));
+  }
+
+  /**
+   * Names a point's glyph by its data- attributes and gives it its spoken title; `house` is
+   * left out where the wheel has no houses to tell. Done as soon as the glyph is drawn, before
+   * anything that can fail, so that a drawing cut short describes what it drew.
+   */
+  protected describePointGlyph(glyph: Element, name: string, longitude: number, speed: number | undefined): void {
+    const house = houseOf(this.data.cusps, longitude);
+    const retrograde = speed !== undefined && speed < 0;
+    const attributes = [
+      ['chart', this.chartLabel],
+      ['point', name],
+      ['longitude', String(longitude)],
+      ['sign', signName(longitude)],
+      ['house', house === undefined ? null : String(house)],
+    ] as const;
+    const title = describePoint(languagePack(settings().LANGUAGE), name, longitude, house, retrograde, this.chartLabel);
+    describeElement(glyph, attributes, title);
   }
 
   /** 5° ticks from one radius to another, then the ruler's circle. */
@@ -184,6 +221,9 @@ export abstract class Wheel {
     line.setAttribute('data-point', record.point.name);
     line.setAttribute('data-toPoint', record.toPoint.name);
     line.setAttribute('data-precision', record.precision);
-    return line;
+    // The ring's lines join its points to the radix's.
+    const toChart = 'radix';
+    const title = describeAspect(languagePack(s.LANGUAGE), record, this.chartLabel, toChart);
+    return describeElement(line, [['chart', this.chartLabel], ['toChart', toChart]], title);
   }
 }
