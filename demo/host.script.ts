@@ -11,6 +11,7 @@ import {
   TABLE_IDS,
   type TableCall,
 } from './chart-host.js';
+import { createBirthForm } from './birth-form.js';
 import { byId, el } from './dom.js';
 import { type ChartPageWindow, loadFrame, type ReportPageWindow } from './page-windows.js';
 import { captureReport, fillReport } from './report-host.js';
@@ -104,8 +105,12 @@ const TABLE_FUNCTIONS: Record<TableCall, string> = {
   legend: 'drawTablaTablaAspectosInfo',
 };
 
+const birthForm = createBirthForm({ loadChartPage, setStatus });
+
 /** Each button's work; the text it gives back goes to the status line. */
 async function perform(action: string): Promise<string> {
+  const birthCall = birthForm[action];
+  if (birthCall) return birthCall();
   const natal = selectedNatal();
   const table = TABLE_CALLS[action];
   if (table) {

@@ -1,0 +1,113 @@
+// The birth form: the record computed in this browser by the sky module, as the host's own
+// ephemeris would, then handed to the chart page. The module loads from the build beside the
+// demo (dist/sky.mjs), its place list only when the first place is looked up.
+import type { ChartPositions } from '../engine/zodiwheel.js';
+import type * as Sky from '../sky/index.js';
+import { animateTransit, drawNatal, drawWithTransit } from './chart-host.js';
+import { byId, el } from './dom.js';
+import type { ChartPageWindow } from './page-windows.js';
+
+type SkyModule = typeof Sky;
+
+const SUGGESTIONS = 8;
+const ANIMATION_SECONDS = 4;
+
+export interface BirthFormHost {
+  loadChartPage(): Promise<ChartPageWindow>;
+  setStatus(text: string, kind?: 'busy' | 'done' | 'error'): void;
+}
+
+let sky: Promise<SkyModule> | undefined;
+
+/** A URL the bundler leaves alone: the module is the built one, loaded at run time. */
+function loadSky(): Promise<SkyModule> {
+  sky ??= import(new URL('../sky.mjs', document.baseURI).href) as Promise<SkyModule>;
+  return sky;
+}
+
+const placeLabel = (place: Sky.Place) => `${place.name}, ${place.country}`;
+
+export function createBirthForm(host: BirthFormHost): Record<string, () => Promise<string>> {
+  const placeInput = byId<HTMLInputElement>('birth-place');
+  const suggestions = byId<HTMLUListElement>('place-suggestions');
+  const chosenLine = byId('birth-place-chosen');
+  const recordView = byId('birth-record');
+  let chosen: Sky.Place | undefined;
+  let lookup = 0;
+
+  function choose(place: Sky.Place): void {
+    chosen = place;
+    placeInput.value = placeLabel(place);
+    suggestions.replaceChildren();
+    chosenLine.textContent = `${placeLabel(place)}: ${place.latitude}°, ${place.longitude}°, ${place.timeZone}, ${place.population.toLocaleString('en')} inhabitants`;
+  }
+
+  async function suggest(): Promise<void> {
+    const query = placeInput.value;
+    const mine = ++lookup;
+    chosen = undefined;
+    chosenLine.textContent = '';
+    if (query.trim().length < 2) return suggestions.replaceChildren();
+    const found = await (await loadSky()).findPlace(query).catch(() => []);
+    if (mine !== lookup) return;
+    suggestions.replaceChildren(
+      ...found.slice(0, SUGGESTIONS).map((place) => {
+        const button = el('button', { type: 'button', role: 'option' }, placeLabel(place), el('span', {}, `${place.timeZone} · ${place.population.toLocaleString('en')}`));
+        button.addEventListener('click', () => choose(place));
+        return el('li', {}, button);
+      }),
+    );
+  }
+  placeInput.addEventListener('input', () => void suggest());
+
+  /** The place of the form: the suggestion taken, else the most populous match of the text. */
+  async function place(): Promise<Sky.Place> {
+    if (chosen) return chosen;
+    const [first] = await (await loadSky()).findPlace(placeInput.value);
+    if (!first) throw new Error(`No city of 15,000 inhabitants or more is called “${placeInput.value}”.`);
+    choose(first);
+    return first;
+  }
+
+  async function request(time: string | Date): Promise<Sky.ChartRequest> {
+    const where = await place();
+    const fold = byId<HTMLSelectElement>('birth-fold').value;
+    return {
+      time,
+      timeZone: where.timeZone,
+      latitude: where.latitude,
+      longitude: where.longitude,
+      houses: byId<HTMLSelectElement>('birth-houses').value as Sky.HouseSystem,
+      fold: fold === '' ? undefined : (fold as Sky.FoldChoice),
+    };
+  }
+
+  async function records(...times: Array<string | Date>): Promise<ChartPositions[]> {
+    const { chartRecord } = await loadSky();
+    const birth = `${byId<HTMLInputElement>('birth-date').value}T${byId<HTMLInputElement>('birth-time').value}`;
+    const computed = await Promise.all([birth, ...times].map(async (time) => chartRecord(await request(time))));
+    recordView.textContent = JSON.stringify(computed[0], null, 1);
+    return computed;
+  }
+
+  return {
+    'birth-natal': async () => {
+      const [natal] = await records();
+      drawNatal(await host.loadChartPage(), natal!);
+      return `drawChart drew the birth chart of ${placeInput.value}, computed in this browser; the record is below the form.`;
+    },
+    'birth-now': async () => {
+      const [natal, now] = await records(new Date());
+      drawWithTransit(await host.loadChartPage(), natal!, now!);
+      return `drawChart drew the birth chart with today’s sky on the transit ring, seen from ${placeInput.value}.`;
+    },
+    'birth-animate': async () => {
+      const target = byId<HTMLInputElement>('animate-to').value;
+      const [natal, now, then] = await records(new Date(), `${target}T12:00`);
+      const win = await host.loadChartPage();
+      host.setStatus(`Animating the ring from now to ${target} over ${ANIMATION_SECONDS} s…`, 'busy');
+      await animateTransit(win, natal!, now!, then!, ANIMATION_SECONDS, false);
+      return `Animation finished: the ring shows the sky of ${target}, noon at ${placeInput.value}.`;
+    },
+  };
+}
