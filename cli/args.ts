@@ -3,6 +3,7 @@ import { parseArgs } from 'node:util';
 import { CHART_HELP, CHART_USAGE, parseChartCommand, type ChartCommand } from './chart.js';
 import { badInput } from './errors.js';
 import { CHART_SIZE, imageFormat, imageSize, MAX_SIZE, type ImageFormat } from './image-options.js';
+import { MAX_RECORD_BYTES, MAX_RECORD_POINTS } from './limits.js';
 
 export { CHART_SIZE, type ImageFormat };
 
@@ -13,6 +14,7 @@ export const STDIN: Source = '-';
 
 export type Command =
   | { name: 'help' }
+  | { name: 'version' }
   | { name: 'render'; input: Source; transit?: Source; format: ImageFormat; size: number; out?: string }
   | { name: 'render-batch'; inputs: string[]; transit?: Source; format: ImageFormat; size: number; outDir: string }
   | { name: 'aspects'; input: Source }
@@ -27,10 +29,12 @@ Usage:
   zodiwheel aspects [FILE|-]
 ${CHART_USAGE}
   zodiwheel --help
+  zodiwheel --version
 
 FILE is a chart record as JSON, as the app's host hands it to the chart page:
   {"planets": {"Sun": [longitude, speed], ...}, "cusps": [12 longitudes, house 1 first]}
-Without FILE, or with "-", the record is read from standard input.
+Without FILE, or with "-", the record is read from standard input. A record may take up to
+${MAX_RECORD_BYTES} bytes and hold up to ${MAX_RECORD_POINTS} points; its longitudes and cusps must be numbers.
 
 render    Draws the natal wheel with its aspect lines (to the four angles too), as the
           chart page draws it. Writes SVG to standard output, or to --out FILE.
@@ -39,7 +43,8 @@ render    Draws the natal wheel with its aspect lines (to the four angles too), 
   --format svg|png   image format (default svg)
   --size PX          width and height of the image in pixels, 1 to ${MAX_SIZE} (default ${CHART_SIZE});
                      the drawing keeps its ${CHART_SIZE}x${CHART_SIZE} coordinates and is scaled to fit
-  --out FILE         write the image to FILE instead of standard output
+  --out FILE         write the image to FILE instead of standard output; FILE is replaced
+                     only once the whole image is written
   --out-dir DIR      draw every FILE given, in one run, each into DIR under its own
                      name with .svg or .png for .json (DIR is made if missing); a record
                      that fails is reported and the others are still drawn
@@ -50,8 +55,10 @@ aspects   Prints the aspects between the record's planets, grouped by planet in 
 
 ${CHART_HELP}
 Exit status: 0 on success; 2 for bad usage or bad input (a missing or unreadable file,
-text that is not JSON, a record that fails validation), with one line on standard error;
-1 when the output cannot be written (or on an internal fault).
+text that is not JSON, a record that fails validation or is too large, a name that SVG
+cannot hold), with one line on standard error; 1 when the output cannot be written (or on
+an internal fault), with one line, or with none when the reader of standard output has
+closed it.
 `;
 
 const renderOptions = {
@@ -97,6 +104,7 @@ export function outputStem(file: string): string {
 
 export function parseCommand(argv: readonly string[]): Command {
   if (argv.includes('--help') || argv.includes('-h')) return { name: 'help' };
+  if (argv.includes('--version')) return { name: 'version' };
   const [name, ...rest] = argv;
   const args = [...rest];
   switch (name) {

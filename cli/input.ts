@@ -1,8 +1,10 @@
-import { readFile } from 'node:fs/promises';
+import { createReadStream } from 'node:fs';
 import type { ChartPositions } from '../engine/types.js';
 import { validate } from '../engine/validation.js';
+import { unusableNumber } from '../pages/record-check.js';
 import { STDIN, type Source } from './args.js';
 import { badInput } from './errors.js';
+import { MAX_RECORD_BYTES, MAX_RECORD_POINTS } from './limits.js';
 
 const READ_FAILURES: Record<string, string> = {
   ENOENT: 'no such file',
@@ -14,20 +16,39 @@ export function sourceName(source: Source): string {
   return source === STDIN ? 'standard input' : source;
 }
 
-async function readStream(stream: NodeJS.ReadableStream): Promise<string> {
+/**
+ * Reads a whole stream, at most `limit` bytes: a longer one is refused as soon as it passes
+ * the limit, so a huge file or an endless device costs no more than that.
+ */
+export async function readBounded(stream: NodeJS.ReadableStream, name: string, limit: number): Promise<string> {
   const chunks: Buffer[] = [];
-  for await (const chunk of stream) chunks.push(Buffer.isBuffer(chunk) ? chunk : Buffer.from(chunk));
+  let length = 0;
+  for await (const chunk of stream) {
+    const bytes = Buffer.isBuffer(chunk) ? chunk : Buffer.from(chunk);
+    length += bytes.length;
+    if (length > limit) {
+      (stream as NodeJS.ReadableStream & { destroy?: () => void }).destroy?.();
+      throw badInput(`${name} is larger than ${limit} bytes, the most a chart record may take`);
+    }
+    chunks.push(bytes);
+  }
   return Buffer.concat(chunks).toString('utf8');
 }
 
 async function readText(source: Source, stdin: NodeJS.ReadableStream): Promise<string> {
-  if (source === STDIN) return readStream(stdin);
+  if (source === STDIN) return readBounded(stdin, sourceName(source), MAX_RECORD_BYTES);
   try {
-    return await readFile(source, 'utf8');
+    return await readBounded(createReadStream(source), source, MAX_RECORD_BYTES);
   } catch (error) {
     const { code, message } = error as NodeJS.ErrnoException;
-    throw badInput(`cannot read ${source}: ${(code && READ_FAILURES[code]) ?? message}`);
+    if (code === undefined) throw error;
+    throw badInput(`cannot read ${source}: ${READ_FAILURES[code] ?? message}`);
   }
+}
+
+function pointCount(record: unknown): number {
+  const planets = (record as Partial<ChartPositions> | null)?.planets;
+  return typeof planets === 'object' && planets !== null ? Object.keys(planets).length : 0;
 }
 
 /**
@@ -35,17 +56,22 @@ async function readText(source: Source, stdin: NodeJS.ReadableStream): Promise<s
  * needs the cusps, which validation alone lets pass.
  */
 export async function readChartRecord(source: Source, stdin: NodeJS.ReadableStream, { needsCusps = false } = {}): Promise<ChartPositions> {
+  const name = sourceName(source);
   const text = await readText(source, stdin);
   let record: unknown;
   try {
     record = JSON.parse(text);
   } catch (error) {
-    throw badInput(`${sourceName(source)} is not JSON: ${(error as Error).message}`);
+    throw badInput(`${name} is not JSON: ${(error as Error).message}`);
   }
+  const points = pointCount(record);
+  if (points > MAX_RECORD_POINTS) throw badInput(`${name}: ${points} points, more than the ${MAX_RECORD_POINTS} a chart record may hold`);
   const status = validate(record);
-  if (status.hasError) throw badInput(`${sourceName(source)}: ${status.messages.join(' ')}`);
+  if (status.hasError) throw badInput(`${name}: ${status.messages.join(' ')}`);
   const chart = record as ChartPositions;
   // The engine's own text for this case; without planets it would not get as far as saying it.
-  if (needsCusps && !chart.cusps) throw badInput(`${sourceName(source)}: Param 'cusps' must not be empty.`);
+  if (needsCusps && !chart.cusps) throw badInput(`${name}: Param 'cusps' must not be empty.`);
+  const problem = unusableNumber(chart);
+  if (problem) throw badInput(`${name}: ${problem}`);
   return chart;
 }

@@ -1,10 +1,13 @@
-import { mkdir, writeFile } from 'node:fs/promises';
+import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { ChartPositions } from '../engine/types.js';
+import { version } from '../package.json';
 import { HELP, outputStem, parseCommand, type Command, type ImageFormat } from './args.js';
 import { chartRecords } from './chart.js';
 import { BAD_INPUT, badInput, CliError, RUN_FAILED } from './errors.js';
 import { readChartRecord } from './input.js';
+import { guardAgainstErrorEvents, OutputClosed, writeFileWhole, writeStandardOutput } from './output.js';
+import { assertXmlText } from './xml-text.js';
 
 export interface Streams {
   stdin: NodeJS.ReadableStream;
@@ -21,6 +24,7 @@ interface Output {
 async function image(natal: ChartPositions, transit: ChartPositions | undefined, format: ImageFormat, size: number): Promise<string | Buffer> {
   const { chartSvg } = await import('./render.js');
   const svg = chartSvg(natal, transit, size);
+  assertXmlText(svg);
   if (format === 'svg') return `${svg}\n`;
   const { svgToPng } = await import('./png.js');
   return svgToPng(svg);
@@ -45,19 +49,8 @@ async function produce(command: Extract<Command, { name: 'render' | 'aspects' | 
   return { data: await image(natal, transit, command.format, command.size), file: command.out };
 }
 
-function writeStream(stream: NodeJS.WritableStream, data: string | Buffer): Promise<void> {
-  return new Promise((resolve, reject) => {
-    stream.write(data, (error) => (error ? reject(new CliError(`cannot write standard output: ${error.message}`, RUN_FAILED)) : resolve()));
-  });
-}
-
-async function deliver(output: Output, streams: Streams): Promise<void> {
-  if (output.file === undefined) return writeStream(streams.stdout, output.data);
-  try {
-    await writeFile(output.file, output.data);
-  } catch (error) {
-    throw new CliError(`cannot write ${output.file}: ${(error as Error).message}`, RUN_FAILED);
-  }
+function deliver(output: Output, streams: Streams): Promise<void> {
+  return output.file === undefined ? writeStandardOutput(streams.stdout, output.data) : writeFileWhole(output.file, output.data);
 }
 
 /** The engine raises plain Errors with fixed texts for records it cannot draw; anything else is a fault of ours. */
@@ -101,16 +94,18 @@ async function renderBatch(command: Extract<Command, { name: 'render-batch' }>, 
 
 /** Runs one invocation and gives its exit status; failures become one line on stderr. */
 export async function run(argv: readonly string[], streams: Streams): Promise<number> {
+  // Our one line about a failure must not itself fail with a stack trace.
+  guardAgainstErrorEvents(streams.stderr);
   try {
     const command = parseCommand(argv);
-    if (command.name === 'help') {
-      await writeStream(streams.stdout, HELP);
-      return 0;
-    }
-    if (command.name === 'render-batch') return await renderBatch(command, streams);
-    await deliver(await produce(command, streams), streams);
+    if (command.name === 'help') await writeStandardOutput(streams.stdout, HELP);
+    else if (command.name === 'version') await writeStandardOutput(streams.stdout, `${version}\n`);
+    else if (command.name === 'render-batch') return await renderBatch(command, streams);
+    else await deliver(await produce(command, streams), streams);
     return 0;
   } catch (error) {
+    // A reader that has stopped reading wants nothing more, as with any Unix tool in a pipe.
+    if (error instanceof OutputClosed) return error.exitCode;
     return report(error, streams);
   }
 }

@@ -61,6 +61,14 @@ describe.concurrent('render as SVG', () => {
     expect((await runCli(['render', ...args], { stdin })).stdout.toString('utf8')).toBe(fromFile);
   });
 
+  // The names go into the ids of the drawing; whatever XML can escape must come back as it was.
+  it('writes well-formed XML for point names that need escaping, and keeps each name', async () => {
+    const names = ['a<b&c', 'q"u\'o>te', 'tab\tline\ncr\r', ']]>', 'next\u0085', 'fraktur\u{1D516}'];
+    const planets = Object.fromEntries(names.map((name, i) => [name, [i * 50, 1]]));
+    const doc = await renderSvg(['--transit', transit], JSON.stringify({ planets, cusps: Array.from({ length: 12 }, (_, i) => i * 30) }));
+    for (const name of names) expect(doc.getElementById(`paper-astrology-radix-planets-${name}`), JSON.stringify(name)).not.toBeNull();
+  });
+
   it('scales to --size by the image size alone, keeping the drawing coordinates', async () => {
     const svg = (await renderSvg([natal, '--size', '900'])).documentElement;
     expect([svg.getAttribute('width'), svg.getAttribute('height'), svg.getAttribute('viewBox')]).toEqual(['900', '900', '0 0 450 450']);

@@ -1,0 +1,35 @@
+// The numbers of a host's record that the wheel and the aspects are made of. The engine
+// leaves out a point it cannot place; a caller that reports the result to someone refuses
+// the record instead, naming the field.
+import type { ChartPositions } from '../engine/zodiwheel.js';
+
+/** Beyond this the drawing's arithmetic overflows (1e308 draws x1="NaN"); no longitude comes near it. */
+export const LONGITUDE_LIMIT = 1e6;
+
+function memberPath(parent: string, name: string): string {
+  return /^[A-Za-z_$][\w$]*$/.test(name) ? `${parent}.${name}` : `${parent}[${JSON.stringify(name)}]`;
+}
+
+function numberProblem(value: unknown): string | undefined {
+  if (typeof value !== 'number' || !Number.isFinite(value)) return 'not a finite number';
+  if (Math.abs(value) > LONGITUDE_LIMIT) return `${value} is out of range (-${LONGITUDE_LIMIT} to ${LONGITUDE_LIMIT} degrees)`;
+  return undefined;
+}
+
+/**
+ * The first longitude (element 0 of a planet's array) or cusp that is not a usable number, as
+ * "planets.Sun[0]: not a finite number"; undefined when all are. Speeds are not looked at:
+ * they may be missing. The record's shape is `validate`'s to check, before this.
+ */
+export function unusableNumber(record: ChartPositions): string | undefined {
+  for (const [name, values] of Object.entries(record.planets)) {
+    const problem = numberProblem(values[0]);
+    if (problem) return `${memberPath('planets', name)}[0]: ${problem}`;
+  }
+  const cusps = record.cusps ?? [];
+  for (let i = 0; i < cusps.length; i++) {
+    const problem = numberProblem(cusps[i]);
+    if (problem) return `cusps[${i}]: ${problem}`;
+  }
+  return undefined;
+}
