@@ -2,11 +2,11 @@
 import { AspectCalculator } from '../engine/aspect-calculator.js';
 import { applyDefaultSettings } from '../engine/settings.js';
 import type { ChartPositions } from '../engine/types.js';
-import { newAspects } from '../pages/aspect-order.js';
+import { listedPoints, newAspects } from '../pages/aspect-order.js';
 
 /** The aspects among the planets, in planet order, as the JSON text the host receives. */
 export function aspectListJson(record: ChartPositions): string {
   const { ASPECTS } = applyDefaultSettings({});
   const calculator = new AspectCalculator(record.planets, { aspects: ASPECTS });
-  return JSON.stringify(newAspects(calculator.radix(record.planets)));
+  return JSON.stringify(newAspects(calculator.radix(listedPoints(record.planets))));
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { runCli } from '../test/run-cli.js';
+import { aspectListJson } from './aspect-list.js';
 
 // Mars 100, Sun 10, Moon 131.5, and an unlisted "Vertex" 192. Separations: Mars–Sun 90
 // (square, exact), Sun–Moon 121.5 (trine, 1.5), Mars–Moon 31.5 (semi-sextile, 1.5),
@@ -57,5 +58,24 @@ describe('aspects', () => {
     const seen = new Set(list.map((r) => key(r.point.name, r.toPoint.name, r.aspect.name)));
     for (const r of list) expect(seen.has(key(r.toPoint.name, r.point.name, r.aspect.name))).toBe(true);
     expect(seen.size).toBe(list.length);
+  });
+});
+
+describe('bounded work', () => {
+  // Every comparison reads both longitudes; counting the reads measures the work without a clock.
+  it('compares every point with the listed planets only, so a point costs the same however many there are', async () => {
+    const mostReads = async (count: number) => {
+      const reads = new Map<string, number>();
+      const planets: Record<string, number[]> = {};
+      for (let i = 0; i < count; i++) {
+        const name = i === 0 ? 'Sun' : i === 1 ? 'Moon' : `Asteroid${i}`;
+        const values = [0, 1];
+        Object.defineProperty(values, 0, { get: () => (reads.set(name, (reads.get(name) ?? 0) + 1), (i * 7.3) % 360) });
+        planets[name] = values;
+      }
+      await aspectListJson({ planets });
+      return Math.max(...[...reads].filter(([name]) => name.startsWith('Asteroid')).map(([, n]) => n));
+    };
+    expect(await mostReads(1000)).toBe(await mostReads(100));
   });
 });

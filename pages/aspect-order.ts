@@ -22,6 +22,17 @@ export function newAspects(aspects: readonly AspectRecord[], order: readonly str
   return ordered;
 }
 
+/**
+ * The points that can be the `point` of an ordered record: the listed planets, in map order.
+ * Comparing only these against every point finds the same records, in the same order, at a
+ * cost that grows with the number of points, not with its square.
+ */
+export function listedPoints(planets: PointMap, order: readonly string[] = PLANET_ORDER): PointMap {
+  const listed = new Set(order);
+  // fromEntries defines own members, so even a "__proto__" name stays an entry.
+  return Object.fromEntries(Object.entries(planets).filter(([name]) => listed.has(name)));
+}
+
 /** A new map with the same arrays in planet order; unlisted names first, in their input order. */
 export function ordenarPlanetas(planets: PointMap, order: readonly string[] = PLANET_ORDER): PointMap {
   const entries = Object.entries(planets);

@@ -2,6 +2,7 @@
 // and the four report tables. They reach the engine and `chartData` through the window at
 // call time, as the page's classic scripts publish them.
 import type { AspectRecord, Astrology, ChartPositions, PointMap } from '../engine/zodiwheel.js';
+import { listedPoints } from './aspect-order.js';
 import { callBridge } from './bridge.js';
 import type { ChartData } from './chart-data.js';
 import { CHART_PAGE_SHEET, drawNatalWheel, drawTransitRing } from './draw-chart.js';
@@ -22,7 +23,7 @@ function elementById<T extends HTMLElement>(win: Window, id: string): T {
 function natalAspects(win: Window, planets: PointMap): AspectRecord[] {
   const { astrology, chartData } = pageOf(win);
   const calculator = new astrology.AspectCalculator(planets, astrology.ASPECTS);
-  return chartData.newAspects(calculator.radix(planets));
+  return chartData.newAspects(calculator.radix(listedPoints(planets, chartData.orderPlanet)));
 }
 
 function sizePaper(win: Window, paper: HTMLElement): void {
