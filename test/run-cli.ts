@@ -32,7 +32,7 @@ export function runCli(args: string[], options: CliOptions = {}): Promise<CliRun
     options.fileSizeLimitKiB === undefined ? command : ['bash', '-c', `ulimit -f ${options.fileSizeLimitKiB} && exec "$@"`, 'bash', ...command];
   const stdout = options.stdout ?? 'pipe';
   return new Promise((resolve, reject) => {
-    const child = spawn(file, argv, {
+    const child = spawn(file as string, argv, {
       cwd: options.cwd ?? chartFixtures,
       stdio: ['pipe', typeof stdout === 'number' ? stdout : 'pipe', 'pipe'],
     });
@@ -40,11 +40,11 @@ export function runCli(args: string[], options: CliOptions = {}): Promise<CliRun
     const stderr: Buffer[] = [];
     if (stdout === 'closed') child.stdout?.destroy();
     else child.stdout?.on('data', (chunk: Buffer) => stdoutChunks.push(chunk));
-    child.stderr.on('data', (chunk: Buffer) => stderr.push(chunk));
+    child.stderr?.on('data', (chunk: Buffer) => stderr.push(chunk));
     child.on('error', reject);
     child.on('close', (status) => resolve({ status, stdout: Buffer.concat(stdoutChunks), stderr: Buffer.concat(stderr).toString('utf8') }));
     // The command may exit before reading all of it (bad arguments), which is no failure here.
-    child.stdin.on('error', () => {});
-    child.stdin.end(options.stdin ?? '');
+    child.stdin?.on('error', () => {});
+    child.stdin?.end(options.stdin ?? '');
   });
 }

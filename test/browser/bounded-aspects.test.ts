@@ -24,9 +24,9 @@ test('the aspect tables compare every point with the listed planets only', async
       w[call]({ planets });
       return Math.max(...[...reads].filter(([name]) => !listed.includes(name)).map(([, n]) => n));
     };
-    return ['drawTablaAspectos', 'drawTablaTablaAspectosOrbes'].map((call) => [call, mostReads(call, 300), mostReads(call, 3000)]);
+    return ['drawTablaAspectos', 'drawTablaTablaAspectosOrbes'].map((call) => ({ call, fewPoints: mostReads(call, 300), manyPoints: mostReads(call, 3000) }));
   }, LISTED);
-  for (const [call, fewPoints, manyPoints] of readsPerPoint) {
+  for (const { call, fewPoints, manyPoints } of readsPerPoint) {
     expect(manyPoints, `${call}: reads of one point with 3000 points against 300`).toBe(fewPoints);
     expect(manyPoints, call).toBeLessThanOrEqual(2 * LISTED.length);
   }
