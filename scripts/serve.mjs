@@ -1,8 +1,9 @@
 // `npm start`: builds, then serves dist/ on the loopback address so the demo can drive the pages
 // in same-origin frames. `--no-build` serves what is already built.
 import { execFileSync } from 'node:child_process';
-import { createReadStream, statSync } from 'node:fs';
+import { open, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
+import { pipeline } from 'node:stream';
 import { dirname, extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
@@ -44,13 +45,51 @@ function send(res, status, text, headers = {}) {
   res.end(text);
 }
 
-function handle(root, req, res) {
+// Errors of a path that names nothing here; any other failure to read is the server's (500).
+const NOT_THERE = new Set(['ENOENT', 'ENOTDIR', 'ELOOP', 'ENAMETOOLONG']);
+
+/** The file's stats, or undefined when the path names nothing; other failures are thrown. */
+async function statOf(file) {
+  try {
+    return await stat(file);
+  } catch (error) {
+    if (NOT_THERE.has(error.code)) return undefined;
+    throw error;
+  }
+}
+
+/**
+ * Streams the opened file, exactly the length its headers announce. The file may change or go
+ * while it is read (a build rewrites dist/); a short or failed read closes the connection, the
+ * one honest end once the headers are out.
+ */
+function sendFile(req, res, handle, size, type) {
+  res.writeHead(200, {
+    'Content-Type': type,
+    'Content-Length': size,
+    'Cache-Control': 'no-store',
+    'X-Content-Type-Options': 'nosniff',
+  });
+  if (req.method === 'HEAD' || size === 0) {
+    res.end();
+    void handle.close();
+    return;
+  }
+  let sent = 0;
+  const stream = handle.createReadStream({ start: 0, end: size - 1 });
+  stream.on('data', (chunk) => (sent += chunk.length));
+  pipeline(stream, res, (error) => {
+    if (error || sent < size) res.destroy();
+  });
+}
+
+async function handle(root, req, res) {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     send(res, 405, 'Method not allowed\n', { Allow: 'GET, HEAD' });
     return;
   }
   let file = fileFor(root, req.url ?? '/');
-  let stats = file && statSync(file, { throwIfNoEntry: false });
+  let stats = file && (await statOf(file));
   if (stats?.isDirectory()) {
     // Relative links inside a folder's index need the trailing slash.
     if (!req.url.split('?')[0].endsWith('/')) {
@@ -58,20 +97,42 @@ function handle(root, req, res) {
       return;
     }
     file = join(file, 'index.html');
-    stats = statSync(file, { throwIfNoEntry: false });
+    stats = await statOf(file);
   }
+  // Only regular files: opening a named pipe would wait for a writer.
   if (!file || !stats?.isFile()) {
     send(res, 404, 'Not found\n');
     return;
   }
-  res.writeHead(200, {
-    'Content-Type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream',
-    'Content-Length': stats.size,
-    'Cache-Control': 'no-store',
-    'X-Content-Type-Options': 'nosniff',
+  let opened;
+  try {
+    opened = await open(file, 'r');
+  } catch (error) {
+    if (NOT_THERE.has(error.code)) {
+      send(res, 404, 'Not found\n');
+      return;
+    }
+    throw error;
+  }
+  // What was opened may not be what was looked at: the file can be replaced in between.
+  const openedStats = await opened.stat().catch(async (error) => {
+    await opened.close();
+    throw error;
   });
-  if (req.method === 'HEAD') res.end();
-  else createReadStream(file).pipe(res);
+  if (!openedStats.isFile()) {
+    await opened.close();
+    send(res, 404, 'Not found\n');
+    return;
+  }
+  sendFile(req, res, opened, openedStats.size, CONTENT_TYPES[extname(file)] ?? 'application/octet-stream');
+}
+
+/** A request that fails gets a 500 answer, or a closed connection once its headers are out; the server goes on. */
+function answer(root, req, res) {
+  handle(root, req, res).catch(() => {
+    if (res.headersSent) res.destroy();
+    else send(res, 500, 'Cannot read the file\n');
+  });
 }
 
 function listen(server, port) {
@@ -92,7 +153,7 @@ function listen(server, port) {
 
 /** Serves `root` on 127.0.0.1 at `port`, or at a free port when that one is taken. */
 export async function startServer(root, port) {
-  const server = createServer((req, res) => handle(root, req, res));
+  const server = createServer((req, res) => answer(root, req, res));
   try {
     return { server, port: await listen(server, port) };
   } catch (error) {

@@ -1,7 +1,10 @@
 // Runs `scripts/serve.mjs --no-build` as a child process and reads the address it prints.
-import { type ChildProcess, spawn } from 'node:child_process';
+import { type ChildProcess, spawn, type SpawnOptions } from 'node:child_process';
 import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { repoRoot } from './pages.js';
+
+const SERVER_SCRIPT = join(repoRoot, 'scripts', 'serve.mjs');
 
 export interface RunningServer {
   child: ChildProcess;
@@ -13,10 +16,24 @@ export interface RunningServer {
 const ADDRESS_LINE = /zodiwheel demo: (http:\/\/127\.0\.0\.1:(\d+)\/)/;
 
 export function runServer(env: Record<string, string>): RunningServer {
-  const child = spawn(process.execPath, [join(repoRoot, 'scripts', 'serve.mjs'), '--no-build'], {
-    env: { ...process.env, ...env },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
+  return runNode([SERVER_SCRIPT, '--no-build'], { env: { ...process.env, ...env } });
+}
+
+/**
+ * Serves `root` with the demo server's own code at a free port, printing the address line the
+ * demo prints. `script` is the server's source, to run a copy; `user` runs it as that user.
+ */
+export function serveFolder(root: string, script = SERVER_SCRIPT, user?: { uid: number; gid: number }): RunningServer {
+  const program = [
+    `import { startServer } from ${JSON.stringify(pathToFileURL(script).href)};`,
+    `const { port } = await startServer(${JSON.stringify(root)}, 0);`,
+    "console.log(`zodiwheel demo: http://127.0.0.1:${port}/`);",
+  ].join('\n');
+  return runNode(['--input-type=module', '-e', program], { ...user });
+}
+
+function runNode(args: string[], options: SpawnOptions): RunningServer {
+  const child = spawn(process.execPath, args, { ...options, stdio: ['ignore', 'pipe', 'pipe'] });
   let printed = '';
   child.stdout?.on('data', (chunk) => (printed += String(chunk)));
   child.stderr?.on('data', (chunk) => (printed += String(chunk)));
@@ -55,5 +72,10 @@ export function addressOf(server: RunningServer, timeoutMs = 10_000): Promise<{ 
 
 export async function startDemoServer(): Promise<RunningServer & { url: string; port: number }> {
   const server = runServer({ PORT: '0' });
+  return { ...server, ...(await addressOf(server)) };
+}
+
+export async function startFolderServer(...args: Parameters<typeof serveFolder>): Promise<RunningServer & { url: string; port: number }> {
+  const server = serveFolder(...args);
   return { ...server, ...(await addressOf(server)) };
 }

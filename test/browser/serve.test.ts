@@ -1,8 +1,14 @@
 // The demo server: what it serves, what it refuses, and where it listens.
 import { expect, test } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { chmodSync, copyFileSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdir, rename, rm, writeFile } from 'node:fs/promises';
 import { request as httpRequest } from 'node:http';
 import { createServer, type Server } from 'node:net';
-import { addressOf, runServer, startDemoServer, type RunningServer } from './demo-server.js';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { addressOf, runServer, startDemoServer, startFolderServer, type RunningServer } from './demo-server.js';
+import { repoRoot } from './pages.js';
 
 interface Answer {
   status: number;
@@ -24,6 +30,11 @@ function fetchRaw(port: number, path: string, method = 'GET'): Promise<Answer> {
     req.on('error', reject);
     req.end();
   });
+}
+
+/** The answer, or "closed" when the connection ended before a whole answer came. */
+function outcome(port: number, path: string): Promise<Answer | 'closed'> {
+  return fetchRaw(port, path).catch(() => 'closed' as const);
 }
 
 test.describe('the demo server', () => {
@@ -131,5 +142,94 @@ test.describe('the port', () => {
     const code = await new Promise<number | null>((resolve) => server.child.once('exit', (c) => resolve(c)));
     expect(code).toBe(1);
     expect(server.output()).toContain('PORT must be a whole number from 0 to 65535, not "80a"');
+  });
+});
+
+test.describe('files that cannot be read', () => {
+  let root: string;
+  let server: RunningServer & { port: number };
+  test.beforeAll(async () => {
+    root = mkdtempSync(join(tmpdir(), 'zodiwheel-serve-'));
+    writeFileSync(join(root, 'page.html'), '<p>here</p>');
+    symlinkSync('loop.js', join(root, 'loop.js'));
+    symlinkSync('gone.js', join(root, 'dangling.js'));
+    execFileSync('mkfifo', [join(root, 'pipe.js')]);
+    server = await startFolderServer(root);
+  });
+  test.afterAll(async () => {
+    await server.stop();
+    rmSync(root, { recursive: true, force: true });
+  });
+
+  for (const [path, what] of [
+    ['/page.html/more', 'a file taken for a folder'],
+    ['/loop.js', 'a link to itself'],
+    ['/dangling.js', 'a link to nothing'],
+    ['/pipe.js', 'a named pipe'],
+  ]) {
+    test(`${what} (${path}) is not found, and the server goes on`, async () => {
+      expect((await fetchRaw(server.port, path)).status).toBe(404);
+      expect(await fetchRaw(server.port, '/page.html')).toMatchObject({ status: 200, body: '<p>here</p>' });
+    });
+  }
+
+  test('files that come and go while they are asked for (a build rewriting dist/) never stop the server', async () => {
+    const versions = ['a'.repeat(70_000), 'b'.repeat(3_000)];
+    const flip = join(root, 'flip.js');
+    let churning = true;
+    const churn = (async () => {
+      for (let round = 0; churning; round++) {
+        // New content arrives whole (written beside, renamed in); then the name goes, comes back as a folder, goes again.
+        await writeFile(`${flip}.next`, versions[round % 2]);
+        await rename(`${flip}.next`, flip);
+        await rm(flip);
+        await mkdir(flip);
+        await rm(flip, { recursive: true });
+      }
+    })();
+    const seen = new Set<string>();
+    try {
+      for (let batch = 0; batch < 25; batch++) {
+        const answers = await Promise.all(Array.from({ length: 16 }, () => outcome(server.port, '/flip.js')));
+        for (const answer of answers) {
+          const kind = answer === 'closed' ? 'closed' : answer.status === 200 ? `200 ${versions.indexOf(answer.body)}` : String(answer.status);
+          seen.add(kind);
+          expect(['closed', '200 0', '200 1', '301', '404']).toContain(kind);
+        }
+      }
+    } finally {
+      churning = false;
+      await churn;
+    }
+    // The name did change under the requests.
+    expect(seen.size).toBeGreaterThan(1);
+    expect(server.child.exitCode).toBeNull();
+    expect(await fetchRaw(server.port, '/page.html')).toMatchObject({ status: 200, body: '<p>here</p>' });
+  });
+});
+
+test.describe('a file the server may not read', () => {
+  // Root reads every file, so the server runs as an unprivileged user then; its copy of the
+  // server's code and the folder it serves must be readable to that user.
+  const asUser = process.getuid?.() === 0 ? { uid: 65534, gid: 65534 } : undefined;
+  let folder: string;
+  let server: RunningServer & { port: number };
+  test.beforeAll(async () => {
+    folder = mkdtempSync(join(tmpdir(), 'zodiwheel-serve-'));
+    chmodSync(folder, 0o755);
+    mkdirSync(join(folder, 'site'));
+    copyFileSync(join(repoRoot, 'scripts', 'serve.mjs'), join(folder, 'serve.mjs'));
+    writeFileSync(join(folder, 'site', 'page.html'), '<p>here</p>');
+    writeFileSync(join(folder, 'site', 'locked.js'), 'no', { mode: 0o000 });
+    server = await startFolderServer(join(folder, 'site'), join(folder, 'serve.mjs'), asUser);
+  });
+  test.afterAll(async () => {
+    await server.stop();
+    rmSync(folder, { recursive: true, force: true });
+  });
+
+  test('is answered with 500 on the first request, and the server goes on', async () => {
+    expect((await fetchRaw(server.port, '/locked.js')).status).toBe(500);
+    expect(await fetchRaw(server.port, '/page.html')).toMatchObject({ status: 200, body: '<p>here</p>' });
   });
 });
