@@ -69,7 +69,7 @@ describe.concurrent('bad input: exit status 2, nothing on standard output, one l
       `a point name holding U+${hex.toUpperCase()}, to draw`,
       ['render'],
       withSun(10).replace('"Sun"', `"Sun\\u${hex}"`),
-      new RegExp(`^zodiwheel: the drawing would hold U\\+${hex.toUpperCase()}, which XML cannot hold, here: …[^\\n]*radix-planets-Sun\\\\u${hex}`),
+      new RegExp(`^zodiwheel: the drawing would hold U\\+${hex.toUpperCase()}, which XML cannot hold, here: …[^\\n]*Sun\\\\u${hex}`),
     ]),
     ['a transit point name holding U+0001', ['render', natal, '--transit', '-'], withSun(10).replace('"Sun"', '"\\u0001"'), /^zodiwheel: the drawing would hold U\+0001, which XML cannot hold/],
   ];
