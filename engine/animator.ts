@@ -8,6 +8,7 @@ export interface AnimatedRing {
   data: ChartPositions;
   cx: number;
   cy: number;
+  /** Draws the ring's points, from the given longitudes or from its record. */
   drawPoints(planetsData?: PointMap): void;
   /** The paper the ring is drawn on; when it goes, so does a run on it. */
   readonly paper?: SVG;

@@ -110,6 +110,7 @@ export class AspectCalculator {
     this.settings = settings ?? NO_SETTINGS;
   }
 
+  /** The points the aspects are measured to. */
   getToPoints(): PointMap {
     return this.toPoints;
   }

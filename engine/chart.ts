@@ -32,6 +32,7 @@ function freeHostId(doc: Document): string {
 const CALIBRATION_PLANETS = ['Sun', 'Moon', 'Mercury', 'Venus', 'Mars', 'Jupiter', 'Saturn', 'Uranus', 'Neptune', 'Pluto', 'Chiron', 'Lilith', 'NNode'];
 const CALIBRATION_START_RADIUS = 60;
 
+/** The entry object: a paper on a host element, with the wheel's centre and radius; draws the radix. */
 export class Chart {
   readonly paper: SVG;
   readonly cx: number;

@@ -3,7 +3,9 @@ import type { Settings } from './settings.js';
 /** What the engine takes from the window it runs in. */
 export interface Platform {
   document: Document;
+  /** Asks for a callback at the next display frame; gives its handle. */
   requestAnimationFrame(callback: FrameRequestCallback): number;
+  /** Cancels a frame request by its handle. */
   cancelAnimationFrame(handle: number): void;
   /** Wall clock in milliseconds since the epoch. */
   now(): number;

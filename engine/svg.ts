@@ -165,6 +165,7 @@ function drawGlyph(glyph: GlyphDrawer, name: string, x: number, y: number, reuse
   return wrapper;
 }
 
+/** The paper: an SVG root in a host element with its chart root group, and the drawing primitives. */
 export class SVG {
   readonly DOMElement: SVGSVGElement;
   /** The drawing's name and its summary in words, for screen readers. */
@@ -271,6 +272,7 @@ export class SVG {
     return line;
   }
 
+/** An unfilled circle about (cx, cy). */
   circle(cx: number, cy: number, radius: number, reuse?: Element): Element {
     const circle = elementFor('circle', reuse);
     put(circle, 'cx', String(cx));
@@ -280,6 +282,7 @@ export class SVG {
     return circle;
   }
 
+/** A serif text centred vertically on (x, y), scaled by SYMBOL_SCALE about that point. */
   text(txt: string, x: number, y: number, size: number, color: string, reuse?: Element): Element {
     const text = elementFor('text', reuse);
     put(text, 'x', String(x));

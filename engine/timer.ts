@@ -2,6 +2,7 @@ import { debugLog, host } from './runtime.js';
 
 /** Drives a callback from display frames, handing it the milliseconds since the previous frame. */
 export class Timer {
+/** Called each frame with the milliseconds since the previous one. */
   readonly callback: (deltaTime: number) => void;
   /** Handle of the pending frame request; undefined while stopped. */
   requestID_: number | undefined = undefined;
@@ -23,6 +24,7 @@ export class Timer {
     this.tick();
   }
 
+/** Cancels the pending frame; a stopped timer calls back no more. */
   stop(): void {
     if (!this.isRunning()) return;
     host().cancelAnimationFrame(this.requestID_ as number);
@@ -30,6 +32,7 @@ export class Timer {
     debugLog('[astrology.Timer] stop');
   }
 
+/** Whether a frame is requested. */
   isRunning(): boolean {
     return this.requestID_ !== undefined;
   }

@@ -18,6 +18,7 @@ export interface ChartPositions {
   cusps?: number[];
 }
 
+/** One aspect of the aspect table: its fixed id, key, angle, full orb width in degrees and CSS colour. */
 export interface AspectDefinition {
   id: number;
   name: string;
@@ -55,28 +56,33 @@ export interface PlanetRecord {
   position: number;
 }
 
+/** A dignity label drawn beside a planet and its CSS colour. */
 export interface DignityRecord {
   name: string;
   color: string;
 }
 
+/** Where a planet is exactly exalted: longitude and full window width, in degrees. */
 export interface ExactExaltation {
   name: string;
   position: number;
   orbit: number;
 }
 
+/** A point of the paper, in px. */
 export interface PointPosition {
   x: number;
   y: number;
 }
 
+/** A glyph's collision circle: centre and radius, in px. */
 export interface PlacementCircle {
   cx: number;
   cy: number;
   r: number;
 }
 
+/** A placed point: where its glyph stands, its collision radius, its wheel angle and the angle its pointer shows. */
 export interface LocatedPoint {
   name: string;
   x: number;
@@ -86,12 +92,14 @@ export interface LocatedPoint {
   pointer: number;
 }
 
+/** A label and where it is drawn. */
 export interface DescriptionPosition {
   text: string;
   x: number;
   y: number;
 }
 
+/** A line segment, start and end in px. */
 export interface LinePosition {
   startX: number;
   startY: number;
@@ -99,6 +107,7 @@ export interface LinePosition {
   endY: number;
 }
 
+/** The result of checking a chart record: whether it failed and the messages. */
 export interface ValidationStatus {
   hasError: boolean;
   messages: string[];

@@ -2,17 +2,29 @@ import { settings } from './runtime.js';
 import type { Settings } from './settings.js';
 import type { DignityRecord, ExactExaltation, PlanetRecord } from './types.js';
 
+/** Sign number of Aries; the signs run 1 to 12 in zodiac order. */
 export const SIGNS_ARIES = 1;
+/** Sign number of Taurus. */
 export const SIGNS_TAURUS = 2;
+/** Sign number of Gemini. */
 export const SIGNS_GEMINI = 3;
+/** Sign number of Cancer. */
 export const SIGNS_CANCER = 4;
+/** Sign number of Leo. */
 export const SIGNS_LEO = 5;
+/** Sign number of Virgo. */
 export const SIGNS_VIRGO = 6;
+/** Sign number of Libra. */
 export const SIGNS_LIBRA = 7;
+/** Sign number of Scorpio. */
 export const SIGNS_SCORPIO = 8;
+/** Sign number of Sagittarius. */
 export const SIGNS_SAGITTARIUS = 9;
+/** Sign number of Capricorn. */
 export const SIGNS_CAPRICORN = 10;
+/** Sign number of Aquarius. */
 export const SIGNS_AQUARIUS = 11;
+/** Sign number of Pisces. */
 export const SIGNS_PISCES = 12;
 
 const CUSPS_MISSING = "Param 'cusps' must not be empty.";
@@ -97,6 +109,7 @@ export class Zodiac {
     throw new Error(NO_HOUSE_FOUND);
   }
 
+/** A point moves backwards when its speed is below zero. */
   isRetrograde(speed: number): boolean {
     return speed < 0;
   }

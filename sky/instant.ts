@@ -3,8 +3,9 @@ import { ChartInputError } from './errors.js';
 import { FOLD_CHOICES, type FoldChoice } from './types.js';
 import { checkTimeZone, instantsOfWallTime, offsetAt, offsetsAround, offsetText } from './zone-time.js';
 
-/** The years the positions cover (the Chiron orbit table and the goals of accuracy). */
+/** The first year the positions cover (the Chiron orbit table and the goals of accuracy). */
 export const FIRST_YEAR = 1900;
+/** The last year the positions cover. */
 export const LAST_YEAR = 2100;
 const FIRST_INSTANT = Date.UTC(FIRST_YEAR, 0, 1);
 const END_INSTANT = Date.UTC(LAST_YEAR + 1, 0, 1);

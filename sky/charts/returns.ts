@@ -10,6 +10,7 @@ import { isoMoment, moonLongitudeAt, requestAt, sunLongitudeAt, type TimeRequest
 const DAY = 86_400_000;
 const SECOND = 1000;
 
+/** What a search for a body's return to a longitude needs. */
 export interface ReturnSearch {
   /** The body's longitude in degrees at an instant (milliseconds since 1970, UT): the ephemeris. */
   longitudeAt(instant: number): number;
