@@ -13,6 +13,7 @@ export interface DescribedPoint {
   retrograde: boolean;
 }
 
+/** An aspect of a spoken description, in the pack's words. */
 export interface DescribedAspect {
   point: string;
   aspect: string;
@@ -21,6 +22,7 @@ export interface DescribedAspect {
   orb: string;
 }
 
+/** The words of one language for the drawing's descriptions, the report tables and the dialogs. */
 export interface LanguagePack {
   /** The language's tag, as the pages are asked for it ("es", "en"). */
   code: string;
@@ -30,6 +32,7 @@ export interface LanguagePack {
   signs: readonly string[];
   /** Aspects by their keys in the aspect table. */
   aspects: Readonly<Record<string, string>>;
+  /** A house by its number, as the descriptions name it. */
   house(number: number): string;
   /** Names of the wheels a point can belong to: the natal wheel and the transit ring. */
   charts: { radix: string; transit: string };
@@ -53,7 +56,9 @@ export interface LanguagePack {
   descriptions: {
     /** The drawing's title, natal wheel alone or with a transit ring. */
     title(withTransit: boolean): string;
+    /** The sentence that describes a point. */
     point(point: DescribedPoint): string;
+    /** The sentence that describes an aspect. */
     aspect(aspect: DescribedAspect): string;
     /** Heading of the aspect list in the summary, and the text for none. */
     aspectsHeading: string;

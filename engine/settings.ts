@@ -284,13 +284,13 @@ export interface Settings {
   /** When true, the engine writes diagnostic lines to the console. Default false. */
   DEBUG: boolean;
 
-  /** Colour of the whole paper behind the wheel; empty for none (the host element shows through). */
+  /** Colour of the whole paper behind the wheel; empty for none (the host element shows through). Default "" (a CSS colour or empty). */
   PAPER_COLOR: string;
-  /** Colours of the report tables. */
+  /** Colours of the report tables (CSS colours). Default border "black", header "#f1d9c2", header row "#f0e8d0", planet names and aspect cells "#e8e3db", full cells "#d3f0e8", retrograde "#f8172d", direct "#4c5bff". */
   TABLE_COLORS: ReportColors;
-  /** Tag of a shipped language pack, or a pack: the words of the drawing's descriptions. */
+  /** Tag of a shipped language pack, or a pack: the words of the drawing's descriptions. Default "es". */
   LANGUAGE: string | LanguagePack;
-  /** The transit animation jumps to its target in one frame, as under the user's reduced-motion preference. */
+  /** The transit animation jumps to its target in one frame, as under the user's reduced-motion preference. Default false. */
   REDUCED_MOTION: boolean;
 }
 

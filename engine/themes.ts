@@ -4,7 +4,9 @@ import { SIGN_NAMES, type Settings } from './settings.js';
 import { DEFAULT_REPORT_COLORS, type ReportColors } from './report-colors.js';
 import type { AspectTable, DignityRecord } from './types.js';
 
+/** The shipped looks. */
 export type ThemeName = 'light' | 'dark' | 'high-contrast' | 'mono';
+/** A look: the settings it changes, passed to `Chart` as they are. */
 export type Theme = Partial<Settings>;
 
 const SIGNS = SIGN_NAMES.map((sign) => sign.toUpperCase());
