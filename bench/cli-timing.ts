@@ -1,55 +1,47 @@
-// The command-line renderer timed two ways: its render functions in this process (after one
-// warm-up call), and the built command as a child process, start-up included.
+// The command line as child processes, each paired run by run with a bare `node -e ""`, so
+// that the machine's drift hits both; the figure is the median of the per-pair ratios.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { svgToPng } from '../cli/png.js';
-import { chartSvg } from '../cli/render.js';
-import type { ChartPositions } from '../engine/zodiwheel.js';
 import { median } from './stats.js';
 
-const IMAGE_SIZE = 450;
+function timeProcess(args: string[]): number {
+  const start = performance.now();
+  const result = spawnSync(process.execPath, args, { stdio: ['ignore', 'ignore', 'pipe'], encoding: 'utf8' });
+  const elapsed = performance.now() - start;
+  if (result.status !== 0) throw new Error(`${args.join(' ')} failed: ${result.stderr}`);
+  return elapsed;
+}
+
+export interface ProcessRatio {
+  ms: number;
+  bareMs: number;
+  ratio: number;
+}
+
+function againstBareNode(args: string[], runs: number): ProcessRatio {
+  timeProcess(args);
+  const pairs: Array<[number, number]> = [];
+  for (let i = 0; i < runs; i++) pairs.push([timeProcess(args), timeProcess(['-e', ''])]);
+  return { ms: median(pairs.map(([a]) => a)), bareMs: median(pairs.map(([, b]) => b)), ratio: median(pairs.map(([a, b]) => a / b)) };
+}
 
 export interface CliTimes {
-  inProcessSvgMs: number;
-  inProcessPngMs: number;
-  processSvgMs: number;
-  processPngMs: number;
+  svg: ProcessRatio;
+  png: ProcessRatio;
+  aspects: ProcessRatio;
 }
 
-async function timeAsync(run: () => unknown, runs: number): Promise<number> {
-  await run();
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const start = performance.now();
-    await run();
-    times.push(performance.now() - start);
-  }
-  return median(times);
-}
-
-function timeProcess(command: string, args: string[], runs: number): number {
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const start = performance.now();
-    const result = spawnSync(command, args, { stdio: ['ignore', 'ignore', 'pipe'], encoding: 'utf8' });
-    times.push(performance.now() - start);
-    if (result.status !== 0) throw new Error(`${args.join(' ')} failed: ${result.stderr}`);
-  }
-  return median(times);
-}
-
-/** SVG and PNG of one chart; the PNG figures include drawing the SVG first. */
-export async function cliTimes(cli: string, chartFile: string, chart: ChartPositions, runs: number): Promise<CliTimes> {
-  const inProcessSvgMs = await timeAsync(() => chartSvg(chart, undefined, IMAGE_SIZE), runs);
-  const inProcessPngMs = await timeAsync(() => svgToPng(chartSvg(chart, undefined, IMAGE_SIZE)), runs);
+export function cliTimes(cli: string, chartFile: string, runs: number): CliTimes {
   const scratch = mkdtempSync(join(tmpdir(), 'zodiwheel-bench-'));
   try {
     const render = [cli, 'render', chartFile, '--out'];
-    const processSvgMs = timeProcess(process.execPath, [...render, join(scratch, 'chart.svg')], runs);
-    const processPngMs = timeProcess(process.execPath, [...render, join(scratch, 'chart.png'), '--format', 'png'], runs);
-    return { inProcessSvgMs, inProcessPngMs, processSvgMs, processPngMs };
+    return {
+      svg: againstBareNode([...render, join(scratch, 'chart.svg')], runs),
+      png: againstBareNode([...render, join(scratch, 'chart.png'), '--format', 'png'], runs),
+      aspects: againstBareNode([cli, 'aspects', chartFile], runs),
+    };
   } finally {
     rmSync(scratch, { recursive: true, force: true });
   }

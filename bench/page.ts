@@ -1,6 +1,7 @@
 // The measurements that run inside a page, published as `window.bench` for bench/run.ts.
 // Every timed loop works on elements made beforehand and leaves clearing and garbage
-// collection outside the clock; the page's timer is coarse (0.1 ms), so loops time batches.
+// collection outside the clock. The page is served cross-origin isolated, so its clock is fine
+// (microseconds); short things are still timed in batches.
 import type { AspectRecord, Astrology, ChartPositions, LocatedPoint, PointMap } from '../engine/zodiwheel.js';
 import { capture, toPngDataUrl } from '../pages/capture-facility.js';
 import { CHART_PAGE_SHEET, drawNatalWheel, drawPageChart } from '../pages/draw-chart.js';
@@ -20,8 +21,8 @@ function median(values: number[]): number {
 }
 
 /** The drawing as the chart page makes it: natal wheel, angles, aspect lines, optional ring. */
-function drawChart(elementId: string, natal: ChartPositions, transit?: ChartPositions) {
-  return drawPageChart(win.astrology, natal, transit, { ...CHART_PAGE_SHEET, holderId: elementId });
+function drawChart(elementId: string, natal: ChartPositions, transit?: ChartPositions, size = CHART_PAGE_SHEET.size) {
+  return drawPageChart(win.astrology, natal, transit, { ...CHART_PAGE_SHEET, holderId: elementId, size });
 }
 
 /** Fresh empty holders in the page, one per drawing of a batch. */
@@ -42,20 +43,38 @@ function timed(run: () => void): number {
   return performance.now() - start;
 }
 
-/**
- * The cheapest way to build the very tree from its text: the XML parser (the HTML parser would
- * lower-case attribute names such as "data-toPoint"), adopted into the page.
- */
-function buildFromText(holder: HTMLElement, text: string): void {
-  const parsed = new DOMParser().parseFromString(text, 'image/svg+xml');
-  holder.appendChild(document.adoptNode(parsed.documentElement));
+/** A drawn tree as data: what the floor builds again with the same DOM calls the engine makes. */
+type TreePlan = { text: string } | { ns: string | null; tag: string; attributes: Array<[string | null, string, string]>; children: TreePlan[] };
+
+function planOf(node: Node): TreePlan {
+  if (node.nodeType === Node.TEXT_NODE) return { text: (node as Text).data };
+  const element = node as Element;
+  return {
+    ns: element.namespaceURI,
+    tag: element.localName,
+    attributes: Array.from(element.attributes, (a): [string | null, string, string] => [a.namespaceURI, a.name, a.value]),
+    children: Array.from(element.childNodes, planOf),
+  };
 }
 
-const serializer = new XMLSerializer();
+/**
+ * The floor: the same tree made with createElementNS, setAttribute, createTextNode (empty
+ * texts included) and appendChild, from strings ready beforehand. Nothing is computed.
+ */
+function buildPlan(plan: TreePlan): Node {
+  if ('text' in plan) return document.createTextNode(plan.text);
+  const element = document.createElementNS(plan.ns, plan.tag);
+  for (const [ns, name, value] of plan.attributes) {
+    if (ns === null) element.setAttribute(name, value);
+    else element.setAttributeNS(ns, name, value);
+  }
+  for (const child of plan.children) element.appendChild(buildPlan(child));
+  return element;
+}
 
-/** The parser makes no node of an empty text: "<text ...></text>" reads back as "<text .../>". */
-function withoutEmptyTexts(markup: string): string {
-  return markup.replace(/><\/text>/g, '/>');
+/** Every node with its kind, name, attributes and text, so that two trees compare exactly. */
+function shapeOf(node: Node): string {
+  return JSON.stringify(planOf(node));
 }
 
 export interface DrawingRound {
@@ -64,26 +83,27 @@ export interface DrawingRound {
 }
 
 /**
- * Per round: `batch` drawings, then the same trees built from their serialised text; times
- * per drawing. The floor's tree is checked to serialise the same as the drawing.
+ * Per round: `batch` drawings, then the same trees built by the floor; times per drawing.
+ * The floor's strings are fresh copies for every tree (parsed from JSON outside the clock), as
+ * the engine makes its own, and its first tree is checked to be the drawing's, node by node.
  */
-function drawing(natal: ChartPositions, transit: ChartPositions | undefined, batch: number, rounds: number): DrawingRound[] {
+function drawing(natal: ChartPositions, transit: ChartPositions | undefined, batch: number, rounds: number, size = CHART_PAGE_SHEET.size): DrawingRound[] {
   const results: DrawingRound[] = [];
   for (let round = 0; round < rounds; round++) {
     let boxes = holders('draw', batch);
     collectGarbage();
     const drawMs = timed(() => {
-      for (const box of boxes) drawChart(box.id, natal, transit);
+      for (const box of boxes) drawChart(box.id, natal, transit, size);
     }) / batch;
-    const texts = boxes.map((box) => serializer.serializeToString(box.firstChild as Node));
+    const drawn = boxes[0].firstChild as Node;
+    const plans = boxes.map((box) => JSON.stringify(planOf(box.firstChild as Node))).map((text) => JSON.parse(text) as TreePlan);
+    const expected = shapeOf(drawn);
     boxes = holders('floor', batch);
     collectGarbage();
     const floorMs = timed(() => {
-      boxes.forEach((box, i) => buildFromText(box, texts[i]));
+      boxes.forEach((box, i) => box.appendChild(buildPlan(plans[i])));
     }) / batch;
-    if (withoutEmptyTexts(serializer.serializeToString(boxes[0].firstChild as Node)) !== withoutEmptyTexts(texts[0])) {
-      throw new Error('the floor built a different tree');
-    }
+    if (shapeOf(boxes[0].firstChild as Node) !== expected) throw new Error('the floor built a different tree');
     results.push({ drawMs, floorMs });
   }
   holders('none', 0);
@@ -130,31 +150,125 @@ function placement(angles: number[], radius: number, batch: number, rounds: numb
 }
 
 /**
- * Starts a run of the ring from one record to another and times the work inside each display
- * frame callback (the engine's whole frame step); resolves with the times of `count` frames.
+ * Runs the ring from one record to another for `seconds`, with `onFrame` around the engine's
+ * callback in each display frame; resolves when the run has completed. The completing frame
+ * (final drawing and aspect lines) is left out of the samples.
  */
-function frames(natal: ChartPositions, from: ChartPositions, to: ChartPositions, count: number): Promise<number[]> {
+function runRing(
+  natal: ChartPositions,
+  from: ChartPositions,
+  to: ChartPositions,
+  seconds: number,
+  onFrame: (step: () => void) => void,
+  onStart: (svg: SVGSVGElement) => void = () => {},
+): Promise<void> {
   const [box] = holders('frames', 1);
-  const { ring } = drawChart(box.id, natal, structuredClone(from));
+  const { chart, ring } = drawChart(box.id, natal, structuredClone(from));
+  onStart(chart.paper.DOMElement);
   const original = win.requestAnimationFrame.bind(win);
-  const times: number[] = [];
+  let done = false;
   return new Promise((resolve) => {
-    win.requestAnimationFrame = (callback) =>
-      original((stamp) => {
-        if (times.length >= count) return;
-        const start = performance.now();
-        callback(stamp);
-        times.push(performance.now() - start);
-        if (times.length === count) {
-          // The run's next frame is swallowed: it stops here, without its completion.
-          win.requestAnimationFrame = original;
-          holders('none', 0);
-          resolve(times);
-        }
-      });
-    // Long enough that no frame of the sample is the last one.
-    ring?.animate(structuredClone(to), 3600);
+    win.requestAnimationFrame = (callback) => original((stamp) => (done ? callback(stamp) : onFrame(() => callback(stamp))));
+    ring?.animate(structuredClone(to), seconds, false, () => {
+      done = true;
+      win.requestAnimationFrame = original;
+      resolve();
+    });
   });
+}
+
+/** Milliseconds of the engine's frame callback, frame by frame, on the page's fine clock. */
+async function frames(natal: ChartPositions, from: ChartPositions, to: ChartPositions, seconds: number): Promise<number[]> {
+  const times: number[] = [];
+  await runRing(natal, from, to, seconds, (step) => {
+    const start = performance.now();
+    step();
+    times.push(performance.now() - start);
+  });
+  // The last sample is the completing frame.
+  times.pop();
+  holders('none', 0);
+  return times;
+}
+
+type Write = [element: number, name: string | null, value: string | null];
+
+/**
+ * The floor of a frame: the writes it made and nothing else. A run is recorded (every
+ * setAttribute, removeAttribute and text change, by element), then replayed frame by frame, in
+ * display frames, on a copy of the drawing as it stood before the run; each frame's replay is
+ * timed. Writes to elements made during the run have no copy and are left out.
+ */
+async function replayedFrames(natal: ChartPositions, from: ChartPositions, to: ChartPositions, seconds: number): Promise<number[]> {
+  const index = new Map<Node, number>();
+  let copy: Element[] = [];
+  const recorded: Write[][] = [];
+  let current: Write[] | undefined;
+  const proto = Element.prototype;
+  const { setAttribute, removeAttribute } = proto;
+  const dataProperty = Object.getOwnPropertyDescriptor(CharacterData.prototype, 'data') as PropertyDescriptor;
+  proto.setAttribute = function (this: Element, name: string, value: string) {
+    current?.push([index.get(this) ?? -1, name, String(value)]);
+    setAttribute.call(this, name, value);
+  };
+  proto.removeAttribute = function (this: Element, name: string) {
+    current?.push([index.get(this) ?? -1, name, null]);
+    removeAttribute.call(this, name);
+  };
+  Object.defineProperty(CharacterData.prototype, 'data', {
+    ...dataProperty,
+    set(this: CharacterData, value: string) {
+      const parent = this.parentNode;
+      current?.push([parent ? index.get(parent) ?? -1 : -1, null, value]);
+      dataProperty.set?.call(this, value);
+    },
+  });
+  try {
+    await runRing(
+      natal,
+      from,
+      to,
+      seconds,
+      (step) => {
+        current = [];
+        recorded.push(current);
+        step();
+        current = undefined;
+      },
+      (svg) => {
+        const elements = [svg, ...Array.from(svg.querySelectorAll('*'))];
+        elements.forEach((element, i) => index.set(element, i));
+        const clone = svg.cloneNode(true) as SVGSVGElement;
+        copy = [clone, ...Array.from(clone.querySelectorAll('*'))];
+      },
+    );
+  } finally {
+    proto.setAttribute = setAttribute;
+    proto.removeAttribute = removeAttribute;
+    Object.defineProperty(CharacterData.prototype, 'data', dataProperty);
+  }
+  recorded.pop();
+  const [box] = holders('replay', 1);
+  box.appendChild(copy[0]);
+  const times: number[] = [];
+  for (const writes of recorded) {
+    await new Promise<void>((resolve) =>
+      requestAnimationFrame(() => {
+        const start = performance.now();
+        for (const [at, name, value] of writes) {
+          const element = copy[at];
+          if (!element) continue;
+          if (name === null) (element.firstChild as Text).data = value as string;
+          else if (value === null) element.removeAttribute(name);
+          else element.setAttribute(name, value);
+        }
+        times.push(performance.now() - start);
+        resolve();
+      }),
+    );
+  }
+  holders('none', 0);
+  return times;
 }
 
 /** The raster capture of an element as the pages take it, including the PNG encoding. */
@@ -236,4 +350,4 @@ function fillReportPage(natal: ChartPositions): void {
   page.generarTablaAspectosInfo(page.tai);
 }
 
-win.bench = { drawing, placement, frames, captures, fillReportPage, drawChart };
+win.bench = { drawing, placement, frames, replayedFrames, captures, fillReportPage, drawChart, isolated: () => crossOriginIsolated };

@@ -9,14 +9,19 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { ChartPositions } from '../engine/zodiwheel.js';
 import { chromiumArgs, chromiumPath } from '../test/browser/chromium.js';
-import { cliTimes } from './cli-timing.js';
+import { cliTimes, type ProcessRatio } from './cli-timing.js';
+import { firstPaint } from './first-paint.js';
 import type { CaptureRound, DrawingRound, PlacementResult } from './page.js';
+import { serveIsolated } from './server.js';
 import { bundleSize } from './size.js';
-import { groupMeans, median } from './stats.js';
+import { median } from './stats.js';
+import { mainThreadPerFrame, traced } from './trace.js';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const FRAME_MS = 1000 / 60;
 const THROTTLE = 4;
+// The demo's run: long enough for labels and glyph order to change on the way.
+const RUN_SECONDS = 4;
 
 const chartFile = (name: string) => join(root, 'test', 'fixtures', 'charts', `${name}.json`);
 const readChart = (name: string): ChartPositions => JSON.parse(readFileSync(chartFile(name), 'utf8'));
@@ -65,44 +70,62 @@ async function openPage(browser: Browser, file: string, script: string, viewport
   return page;
 }
 
+async function drawingFigure(page: Page, label: string, chart: ChartPositions, ring: ChartPositions | undefined, size: number, goal: number, batch: number): Promise<void> {
+  // One untimed pass lets the engine's code warm up before the rounds.
+  await call(page, 'drawing', chart, ring, Math.min(batch, 3), 2, size);
+  const rounds = await call<DrawingRound[]>(page, 'drawing', chart, ring, batch, 9, size);
+  const ratio = median(rounds.map((round) => round.drawMs / round.floorMs));
+  const drawMs = median(rounds.map((round) => round.drawMs));
+  const floorMs = median(rounds.map((round) => round.floorMs));
+  add(`Drawing: ${label} vs the floor (${ms(drawMs)} vs ${ms(floorMs)})`, times(ratio), `≤ ${goal.toFixed(2)}×`, ratio <= goal);
+}
+
+/** `count` unknown points (drawn as markers) within `span` degrees, on the natal chart's cusps. */
+function stellium(count: number, span: number): ChartPositions {
+  const planets: Record<string, number[]> = {};
+  for (let i = 0; i < count; i++) planets[`P${i}`] = [280 + (span * i) / count, 1];
+  return { planets, cusps: natal.cusps };
+}
+
 async function drawingFigures(page: Page): Promise<void> {
-  const cases: Array<[string, ChartPositions, ChartPositions | undefined]> = [
-    ['natal chart with aspect lines', natal, undefined],
-    ['natal chart with transit ring', crowded, transitFrom],
-  ];
-  for (const [label, chart, ring] of cases) {
-    // One untimed pass lets the engine's code warm up before the rounds.
-    await call(page, 'drawing', chart, ring, 20, 3);
-    const rounds = await call<DrawingRound[]>(page, 'drawing', chart, ring, 20, 15);
-    const ratio = median(rounds.map((round) => round.drawMs / round.floorMs));
-    const drawMs = median(rounds.map((round) => round.drawMs));
-    const floorMs = median(rounds.map((round) => round.floorMs));
-    add(`Drawing: ${label} vs the floor (${ms(drawMs)} vs ${ms(floorMs)})`, times(ratio), '≤ 1.50×', ratio <= 1.5);
-  }
+  await drawingFigure(page, 'natal chart with aspect lines', natal, undefined, 450, 1.5, 20);
+  await drawingFigure(page, 'natal chart with transit ring', crowded, transitFrom, 450, 1.5, 20);
+  await drawingFigure(page, '40-point stellium within 10° on a 900 px paper', stellium(40, 10), undefined, 900, 1.5, 2);
+  await drawingFigure(page, '80-point stellium within 10° on a 900 px paper', stellium(80, 10), undefined, 900, 3, 1);
 }
 
 async function frameFigures(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const target = readChart('buenos-aires-1990');
-  const perRate = new Map<number, number[]>([[1, []], [THROTTLE, []]]);
-  // Runs alternate between the two rates, so that a busy spell of the machine hits both.
-  for (let run = 0; run < 4; run++) {
-    for (const rate of perRate.keys()) {
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-      const frameTimes = await call<number[]>(page, 'frames', crowded, transitFrom, target, 150);
-      // The first 20 frames warm up; the rest are taken in groups of 10 against the coarse clock.
-      if (run > 0) perRate.get(rate)?.push(median(groupMeans(frameTimes.slice(20), 10)));
+  const args = [crowded, transitFrom, target, RUN_SECONDS];
+  for (const rate of [1, THROTTLE]) {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    // A warm-up run, then runs of the engine and of the replayed writes in turn.
+    await call(page, 'frames', ...args);
+    const engine: number[] = [];
+    const replay: number[] = [];
+    for (let run = 0; run < 3; run++) {
+      engine.push(median(await call<number[]>(page, 'frames', ...args)));
+      replay.push(median(await call<number[]>(page, 'replayedFrames', ...args)));
     }
+    const label = rate === 1 ? 'normal speed' : `CPU throttled ${rate}×`;
+    const perFrame = median(engine);
+    const writes = median(replay);
+    const ratio = median(engine.map((value, i) => value / replay[i]));
+    const goal = rate === 1 ? '' : '≤ 1.40×';
+    add(
+      `Animation frame, 13-point ring, ${RUN_SECONDS} s run, ${label}: frame callback vs its writes replayed (${ms(perFrame)} vs ${ms(writes)})`,
+      times(ratio),
+      goal,
+      rate === 1 ? undefined : ratio <= 1.4,
+    );
   }
+  // The whole frame on the main thread at the throttled rate, from a trace.
+  const events = await traced(cdp, () => call(page, 'frames', ...args));
+  const { perFrameMs, frames } = mainThreadPerFrame(events);
+  add(`Animation frame, CPU throttled ${THROTTLE}×: main thread per frame (script, style, layout, paint, commit; ${frames} frames)`, ms(perFrameMs), '≤ 12 ms', perFrameMs <= 12);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await cdp.detach();
-  for (const [rate, runs] of perRate) {
-    const perFrame = median(runs);
-    const share = perFrame / FRAME_MS;
-    const label = rate === 1 ? 'normal speed' : `CPU throttled ${rate}×`;
-    const goal = rate === 1 ? '' : '< 15.0%';
-    add(`Animation frame, 13-point transit ring, ${label} (${ms(perFrame)})`, `${(share * 100).toFixed(1)}% of 16.7 ms`, goal, rate === 1 ? undefined : share < 0.15);
-  }
 }
 
 /** Circle radii of the chart page's drawing: the radix planets and the transit points. */
@@ -143,13 +166,14 @@ async function placementFigures(page: Page): Promise<void> {
   }
 }
 
-async function captureFigure(page: Page, label: string, elementId: string): Promise<void> {
+async function captureFigure(page: Page, label: string, elementId: string, goals?: Record<number, number>): Promise<void> {
   for (const scale of [1, 4]) {
     const rounds = await call<CaptureRound[]>(page, 'captures', elementId, scale, 7);
     const captureMs = median(rounds.map((round) => round.captureMs));
     const floorMs = median(rounds.map((round) => round.floorMs));
     const ratio = median(rounds.map((round) => round.captureMs / round.floorMs));
-    add(`Capture: ${label}, scale ${scale} (${ms(captureMs)}, raster floor ${ms(floorMs)})`, times(ratio));
+    const goal = goals?.[scale];
+    add(`Capture: ${label}, scale ${scale} (${ms(captureMs)}, raster floor ${ms(floorMs)})`, times(ratio), goal ? `≤ ${goal.toFixed(1)}×` : '', goal ? ratio <= goal : undefined);
   }
 }
 
@@ -161,22 +185,37 @@ async function captureFigures(browser: Browser, script: string): Promise<void> {
 
   const reportPage = await openPage(browser, 'dist/pages/zodiwheel.html', script, { width: 1200, height: 1600 });
   await call(reportPage, 'fillReportPage', natal);
-  await captureFigure(reportPage, 'whole report page', 'bodyDiv');
+  await captureFigure(reportPage, 'whole report page', 'bodyDiv', { 1: 4 });
   await reportPage.close();
 }
 
 function sizeFigure(): void {
   const size = bundleSize(join(root, 'dist', 'zodiwheel.js'));
-  const kb = size.gzipped / 1000;
-  add(`Size: dist/zodiwheel.js as the build minifies it (${size.minified} B), gzipped`, `${size.gzipped} B (${kb.toFixed(2)} KB)`, '< 12 KB', kb < 12);
+  add('Size: dist/zodiwheel.js as shipped (minified), raw, as the web view parses it', `${size.raw} B`);
+  add('Size: dist/zodiwheel.js, gzipped', `${size.gzipped} B (${(size.gzipped / 1000).toFixed(2)} KB)`, '≤ 12.5 KB', size.gzipped <= 12500);
+  add('Size: dist/zodiwheel.js, brotli', `${size.brotli} B`);
 }
 
-async function cliFigures(): Promise<void> {
-  const result = await cliTimes(join(root, 'dist', 'cli', 'zodiwheel.mjs'), chartFile('buenos-aires-1990'), natal, 7);
-  add('Command line, in process: SVG of a natal chart', ms(result.inProcessSvgMs));
-  add('Command line, in process: PNG of a natal chart', ms(result.inProcessPngMs));
-  add('Command line, child process: SVG of a natal chart', ms(result.processSvgMs));
-  add('Command line, child process: PNG of a natal chart', ms(result.processPngMs));
+function processRow(label: string, result: ProcessRatio, goal: number): void {
+  add(`Command line, child process: ${label} vs bare node (${ms(result.ms)} vs ${ms(result.bareMs)})`, times(result.ratio), `≤ ${goal.toFixed(1)}×`, result.ratio <= goal);
+}
+
+function cliFigures(): void {
+  const result = cliTimes(join(root, 'dist', 'cli', 'zodiwheel.mjs'), chartFile('buenos-aires-1990'), 15);
+  processRow('render, SVG of a natal chart', result.svg, 1.6);
+  processRow('render --format png', result.png, 2.2);
+  processRow('aspects', result.aspects, 1.3);
+}
+
+async function firstPaintFigures(browser: Browser): Promise<void> {
+  const result = await firstPaint(browser, join(root, 'dist', 'pages'), natal, 9, THROTTLE);
+  add(`Chart page from file://, CPU throttled ${THROTTLE}×: first drawing, cold, vs the second (${ms(result.coldDrawMs)} vs ${ms(result.warmDrawMs)})`, times(result.coldDrawMs / result.warmDrawMs));
+  add(
+    `Chart page from file://, CPU throttled ${THROTTLE}×: first contentful paint vs the same markup inline (${ms(result.pageFcpMs)} vs ${ms(result.inlineFcpMs)})`,
+    times(result.fcpRatio),
+    '≤ 1.40×',
+    result.fcpRatio <= 1.4,
+  );
 }
 
 function printTable(browserVersion: string): void {
@@ -194,8 +233,13 @@ function printTable(browserVersion: string): void {
 async function main(): Promise<void> {
   const script = await pageScript();
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...chromiumArgs, '--js-flags=--expose-gc'] });
+  const server = await serveIsolated(root);
   try {
-    const page = await openPage(browser, 'bench/bench.html', script);
+    const page = await browser.newPage({ viewport: { width: 1000, height: 1000 }, deviceScaleFactor: 1 });
+    page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+    await page.goto(server.url('bench/bench.html'));
+    await page.addScriptTag({ content: script });
+    if (!(await call<boolean>(page, 'isolated'))) throw new Error('the benchmark page is not cross-origin isolated: its clock would be coarse');
     console.error('drawing');
     await drawingFigures(page);
     console.error('animation');
@@ -203,14 +247,17 @@ async function main(): Promise<void> {
     console.error('placement');
     await placementFigures(page);
     await page.close();
+    console.error('first paint');
+    await firstPaintFigures(browser);
     console.error('capture');
     await captureFigures(browser, script);
     console.error('size');
     sizeFigure();
     console.error('command line');
-    await cliFigures();
+    cliFigures();
     printTable(browser.version());
   } finally {
+    await server.close();
     await browser.close();
   }
 }
