@@ -230,6 +230,10 @@ function printTable(browserVersion: string): void {
   }
 }
 
+// `npm run bench -- first-paint capture` runs only those parts; no names run them all.
+const chosen = new Set(process.argv.slice(2));
+const runs = (part: string) => chosen.size === 0 || chosen.has(part);
+
 async function main(): Promise<void> {
   const script = await pageScript();
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...chromiumArgs, '--js-flags=--expose-gc'] });
@@ -240,21 +244,14 @@ async function main(): Promise<void> {
     await page.goto(server.url('bench/bench.html'));
     await page.addScriptTag({ content: script });
     if (!(await call<boolean>(page, 'isolated'))) throw new Error('the benchmark page is not cross-origin isolated: its clock would be coarse');
-    console.error('drawing');
-    await drawingFigures(page);
-    console.error('animation');
-    await frameFigures(page);
-    console.error('placement');
-    await placementFigures(page);
+    if (runs('drawing')) await drawingFigures(page);
+    if (runs('animation')) await frameFigures(page);
+    if (runs('placement')) await placementFigures(page);
     await page.close();
-    console.error('first paint');
-    await firstPaintFigures(browser);
-    console.error('capture');
-    await captureFigures(browser, script);
-    console.error('size');
-    sizeFigure();
-    console.error('command line');
-    cliFigures();
+    if (runs('first-paint')) await firstPaintFigures(browser);
+    if (runs('capture')) await captureFigures(browser, script);
+    if (runs('size')) sizeFigure();
+    if (runs('command-line')) cliFigures();
     printTable(browser.version());
   } finally {
     await server.close();

@@ -1,4 +1,4 @@
-// The one door to the raster capture library that the pages load as vendor/html-to-image.js.
+// The one door to the raster capture library, vendor/html-to-image.js beside the pages.
 // Everything else asks this module for a canvas, so swapping the library touches one file.
 
 /** The part of the library's global `htmlToImage` that we use. */
@@ -11,13 +11,36 @@ export interface CaptureOptions {
   scale?: number;
 }
 
-function libraryOf(element: Element): RasterLibrary {
-  const view = element.ownerDocument.defaultView as (Window & { htmlToImage?: RasterLibrary }) | null;
+type LibraryWindow = Window & { htmlToImage?: RasterLibrary };
+
+const LIBRARY_SOURCE = 'vendor/html-to-image.js';
+
+function loadedLibrary(view: LibraryWindow | null): RasterLibrary | undefined {
   const library = view?.htmlToImage;
-  if (!library || typeof library.toCanvas !== 'function') {
-    throw new Error('The raster capture library (vendor/html-to-image.js) is not loaded.');
-  }
-  return library;
+  return library && typeof library.toCanvas === 'function' ? library : undefined;
+}
+
+// Loads on the first capture, not with the page: its script would stand before the first paint.
+const loading = new WeakMap<Document, Promise<RasterLibrary>>();
+
+function loadLibrary(document: Document): Promise<RasterLibrary> {
+  const pending = loading.get(document);
+  if (pending) return pending;
+  const loaded = new Promise<RasterLibrary>((resolve, reject) => {
+    const script = document.createElement('script');
+    script.src = LIBRARY_SOURCE;
+    script.onload = () => {
+      const library = loadedLibrary(document.defaultView);
+      if (library) resolve(library);
+      else reject(new Error(`The raster capture library (${LIBRARY_SOURCE}) is not loaded.`));
+    };
+    script.onerror = () => reject(new Error(`The raster capture library (${LIBRARY_SOURCE}) could not be loaded.`));
+    document.head.appendChild(script);
+  });
+  // A failed load is tried again at the next capture.
+  loaded.catch(() => loading.delete(document));
+  loading.set(document, loaded);
+  return loaded;
 }
 
 /**
@@ -30,17 +53,23 @@ export function capture(
   onCanvas: (canvas: HTMLCanvasElement) => void,
   onFailure: (error: unknown) => void,
 ): void {
-  let pending: Promise<HTMLCanvasElement>;
-  try {
-    // Our pages use no web fonts; the font pass would read the page's stylesheets, which
-    // Chromium refuses to file:// pages, and log errors at every capture.
-    const settings = options.scale === undefined ? { skipFonts: true } : { skipFonts: true, pixelRatio: options.scale };
-    pending = libraryOf(element).toCanvas(element, settings);
-  } catch (error) {
-    Promise.resolve().then(() => onFailure(error));
-    return;
-  }
-  pending.then(onCanvas, onFailure);
+  const start = (library: RasterLibrary): void => {
+    let pending: Promise<HTMLCanvasElement>;
+    try {
+      // Our pages use no web fonts; the font pass would read the page's stylesheets, which
+      // Chromium refuses to file:// pages, and log errors at every capture.
+      const settings = options.scale === undefined ? { skipFonts: true } : { skipFonts: true, pixelRatio: options.scale };
+      pending = library.toCanvas(element, settings);
+    } catch (error) {
+      Promise.resolve().then(() => onFailure(error));
+      return;
+    }
+    pending.then(onCanvas, onFailure);
+  };
+  const document = element.ownerDocument;
+  const library = loadedLibrary(document.defaultView);
+  if (library) start(library);
+  else loadLibrary(document).then(start, onFailure);
 }
 
 export function toPngDataUrl(canvas: HTMLCanvasElement): string {

@@ -30,8 +30,14 @@ const minified = UglifyJS.minify(
   { sourceMap: { content: bundled('.js.map'), filename: 'zodiwheel.js', url: 'zodiwheel.js.map', includeSources: true } },
 );
 if (minified.error) throw minified.error;
-writeFileSync(join(dist, 'zodiwheel.js'), minified.code);
-writeFileSync(join(dist, 'zodiwheel.js.map'), minified.map);
+// A page draws as soon as the script has run, so every function of it runs at once: this hint
+// has V8 compile them all while loading instead of one by one at first call. The map's leading
+// ';' moves every mapping down past the hint's line.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+const map = JSON.parse(minified.map);
+map.mappings = `;${map.mappings}`;
+writeFileSync(join(dist, 'zodiwheel.js'), COMPILE_HINT + minified.code);
+writeFileSync(join(dist, 'zodiwheel.js.map'), JSON.stringify(map));
 // Its map carries the sources' text, so a debugger needs nothing beyond the package.
 await build({ ...common, entryPoints: [join(root, 'engine/zodiwheel.ts')], format: 'esm', sourcemap: true, outfile: join(dist, 'zodiwheel.mjs') });
 // The sky module (zodiwheel/sky) stands apart, so that the pages' script does not carry the ephemeris.

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { answerDialogs, distUrl, repoRoot } from './pages.js';
+import { answerDialogs, distUrl, loadCaptureLibrary, repoRoot } from './pages.js';
 
 type Bridge = 'saveImage' | 'data2log';
 type BridgeSetup = readonly Bridge[] | 'none' | 'members-not-functions';
@@ -156,6 +156,7 @@ test.describe('SaveImage of chartData', () => {
 
   test('a failing capture and a failing hand-over both log and alert', async ({ page }) => {
     const session = await openChartPage(page, ['saveImage']);
+    await loadCaptureLibrary(page);
     await page.evaluate(() => {
       const w = window as any;
       const realToCanvas = w.htmlToImage.toCanvas;
@@ -176,6 +177,48 @@ test.describe('SaveImage of chartData', () => {
       expect.stringMatching(new RegExp(`^${FAILURE_LOG} Error: forced capture failure`)),
       expect.stringMatching(new RegExp(`^${FAILURE_LOG} Error: forced hand-over failure`)),
     ]);
+  });
+});
+
+test.describe('the capture library', () => {
+  const librariesLoaded = (page: Page) =>
+    page.evaluate(() => [document.querySelectorAll('script[src="vendor/html-to-image.js"]').length, typeof (window as any).htmlToImage]);
+
+  test('loads with the first capture, not with the page, and only once', async ({ page }) => {
+    const session = await openChartPage(page, ['data2log']);
+    expect(await librariesLoaded(page)).toEqual([0, 'undefined']);
+    await page.evaluate(() => {
+      const target = document.getElementById('target');
+      (window as any).chartData.captureAndSaveImage(target);
+      (window as any).chartData.captureAndSaveImage(target);
+    });
+    await expect.poll(() => handedOver(page).then((calls) => calls.length)).toBe(2);
+    expect(await librariesLoaded(page)).toEqual([1, 'object']);
+    expect(session.consoleErrors).toEqual([]);
+  });
+
+  test('that cannot be loaded fails the capture as any failure does, and is tried again at the next', async ({ page }) => {
+    const session = await openChartPage(page, ['saveImage']);
+    // The page asks for a file that is not there, as if the library were missing from the package.
+    await page.evaluate(() => {
+      const own = Object.getOwnPropertyDescriptor(HTMLScriptElement.prototype, 'src') as PropertyDescriptor;
+      (window as any).restoreScriptSource = () => Object.defineProperty(HTMLScriptElement.prototype, 'src', own);
+      Object.defineProperty(HTMLScriptElement.prototype, 'src', { ...own, set(this: HTMLScriptElement) { own.set?.call(this, 'vendor/missing.js'); } });
+      (window as any).chartData.SaveImage(document.getElementById('target'));
+    });
+    await waitForDialogs(session, 1);
+    expect(session.dialogs).toEqual([`alert: ${FAILURE_ALERT}`]);
+    // The browser's own line for the missing file comes first.
+    expect(session.consoleErrors).toEqual([
+      'Failed to load resource: net::ERR_FILE_NOT_FOUND',
+      expect.stringContaining(`${FAILURE_LOG} Error: The raster capture library (vendor/html-to-image.js) could not be loaded.`),
+    ]);
+    await page.evaluate(() => {
+      (window as any).restoreScriptSource();
+      (window as any).chartData.SaveImage(document.getElementById('target'));
+    });
+    await waitForHandOver(page);
+    expect((await handedOver(page)).map(([method]) => method)).toEqual(['saveImage']);
   });
 });
 
@@ -212,6 +255,7 @@ test.describe('captureAndSaveImage of chartData', () => {
   for (const ownBackground of ownBackgrounds) {
     test(`restores the inline background ${JSON.stringify(ownBackground)} after success and after failure`, async ({ page }) => {
       const session = await openChartPage(page, ['data2log']);
+      await loadCaptureLibrary(page);
       const capture = (fail: boolean) => page.evaluate(({ background, fail }) => {
         const w = window as any;
         const target = document.getElementById('target') as HTMLElement;

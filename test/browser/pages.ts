@@ -21,3 +21,11 @@ export function answerDialogs(page: Page, confirm: boolean, seen: string[]): voi
     else void dialog.accept();
   });
 }
+
+/**
+ * Loads the raster capture library into the page as its first capture would, so that a test
+ * can put a stub in its place before a capture starts.
+ */
+export async function loadCaptureLibrary(page: Page): Promise<void> {
+  await page.addScriptTag({ url: 'vendor/html-to-image.js' });
+}

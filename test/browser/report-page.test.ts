@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describeTableRows } from '../table-cells.js';
-import { answerDialogs, distUrl, repoRoot } from './pages.js';
+import { answerDialogs, distUrl, loadCaptureLibrary, repoRoot } from './pages.js';
 
 type Planets = { [name: string]: number[] };
 type ChartRecord = { planets: Planets; cusps: number[] };
@@ -285,6 +285,7 @@ test.describe('captureAndSaveImage of the natal report page', () => {
 
   test('a failed capture is silent: no dialog, no message, nothing handed over', async ({ page }) => {
     const session = await openReport(page, ['saveImage']);
+    await loadCaptureLibrary(page);
     await page.evaluate(async () => {
       const w = window as any;
       w.htmlToImage.toCanvas = () => Promise.reject(new Error('forced capture failure'));
@@ -323,6 +324,7 @@ test.describe('captureAndSaveImage of the natal report page', () => {
 
   test('the nine aspect glyphs come out as real glyphs in a capture, not as the missing-glyph box', async ({ page }) => {
     await openReport(page);
+    await loadCaptureLibrary(page);
     const glyphs = ['☌', '□', '△', '☍', '⚹', '⚺', '⚼', '⚿', '⚻'];
     // Two unassigned code points: both must come out as the same missing-glyph box.
     const missing = ['\u0378', '\u0379'];
