@@ -1,12 +1,17 @@
 // The chart page's aspect step outside any browser: no document, only the table and the calculator.
 import { AspectCalculator } from '../engine/aspect-calculator.js';
 import { applyDefaultSettings } from '../engine/settings.js';
-import type { ChartPositions } from '../engine/types.js';
+import type { AspectRecord, ChartPositions } from '../engine/types.js';
 import { listedPoints, newAspects } from '../pages/aspect-order.js';
 
-/** The aspects among the planets, in planet order, as the JSON text the host receives. */
-export function aspectListJson(record: ChartPositions): string {
+/** The aspects among the planets, in planet order, as the host receives them. */
+export function natalAspectList(record: ChartPositions): AspectRecord[] {
   const { ASPECTS } = applyDefaultSettings({});
   const calculator = new AspectCalculator(record.planets, { aspects: ASPECTS });
-  return JSON.stringify(newAspects(calculator.radix(listedPoints(record.planets))));
+  return newAspects(calculator.radix(listedPoints(record.planets)));
+}
+
+/** The natal list as the JSON text the host receives. */
+export function aspectListJson(record: ChartPositions): string {
+  return JSON.stringify(natalAspectList(record));
 }

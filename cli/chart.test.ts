@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { chartRecord } from '../sky/index.js';
+import { expectChartRefusal } from '../test/chart-refusal.js';
 import { runCli } from '../test/run-cli.js';
 
 const MADRID = ['--tz', 'Europe/Madrid', '--lat', '40.4168', '--lon', '-3.7038'];
@@ -92,12 +93,6 @@ describe.concurrent('zodiwheel chart, bad input: exit 2, one line naming the opt
     ['a bad transit moment', [...time, ...MADRID, '--transit', 'tomorrow'], /^zodiwheel: --time: 'tomorrow' is not a time of the form/],
     ['a file argument', [...time, ...MADRID, 'natal.json'], /^zodiwheel: Unexpected argument 'natal.json'/],
   ])('%s', async (_case, args, message) => {
-    const run = await runCli(['chart', ...(args as string[])]);
-    expect(run.status).toBe(2);
-    expect(run.stdout.length).toBe(0);
-    const lines = run.stderr.slice(0, -1).split('\n').filter((line) => !line.startsWith('zodiwheel: place: '));
-    expect(lines).toHaveLength(1);
-    if (typeof message === 'string') expect(lines[0]).toBe(message);
-    else expect(lines[0]).toMatch(message);
+    await expectChartRefusal(args as string[], message);
   });
 });

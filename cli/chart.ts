@@ -1,8 +1,9 @@
 // The chart command: a chart record computed from a birth moment and place, printed as JSON
 // or drawn the way render draws it.
 import { parseArgs } from 'node:util';
-import type { ChartPositions } from '../engine/types.js';
-import { ChartInputError, chartRecord, findPlace, type ChartRequest, type Place } from '../sky/index.js';
+import type { ChartRequest } from '../sky/index.js';
+import { asOptionError, degrees, placeOf } from './chart-input.js';
+import { castChart, CHART_TYPE_HELP, CHART_TYPE_OPTIONS, CHART_TYPE_USAGE, DEGREE_OPTIONS, parseChartType, type CastChart, type ChartType } from './chart-types.js';
 import { badInput } from './errors.js';
 import { CHART_SIZE, imageFormat, imageSize, type ImageFormat } from './image-options.js';
 
@@ -12,7 +13,9 @@ export interface ChartCommand {
   name: 'chart';
   request: Omit<ChartRequest, 'latitude' | 'longitude'> & { latitude?: number; longitude?: number };
   place?: string;
-  transit?: string;
+  chartType: ChartType;
+  /** Print the chart's aspect list instead of the chart. */
+  aspects: boolean;
   format: ChartFormat;
   size: number;
   out?: string;
@@ -21,7 +24,8 @@ export interface ChartCommand {
 export const CHART_USAGE = `  zodiwheel chart --time TIME [--tz ZONE] (--lat DEG --lon DEG | --place NAME)
                   [--houses SYSTEM] [--node mean|true] [--lilith mean|osculating]
                   [--fold earlier|later] [--transit now|TIME] [--format json|svg|png]
-                  [--size PX] [--out FILE]`;
+                  [--size PX] [--out FILE]
+${CHART_TYPE_USAGE}`;
 
 export const CHART_HELP = `chart     Computes the chart record of a moment and place (positions of the Sun to Pluto,
           Chiron, Lilith and the node with their speeds, and the house cusps) and prints
@@ -36,7 +40,7 @@ export const CHART_HELP = `chart     Computes the chart record of a moment and p
   --fold earlier|later   which of the two instants of a local time the clocks show twice
   --transit now|TIME the ring of that moment at the same place; as JSON {"inner", "outer"}
   --format json|svg|png (default json); --size and --out as for render
-`;
+${CHART_TYPE_HELP}`;
 
 const chartOptions = {
   time: { type: 'string' },
@@ -48,30 +52,11 @@ const chartOptions = {
   node: { type: 'string' },
   lilith: { type: 'string' },
   fold: { type: 'string' },
-  transit: { type: 'string' },
+  ...CHART_TYPE_OPTIONS,
   format: { type: 'string', default: 'json' },
   size: { type: 'string', default: String(CHART_SIZE) },
   out: { type: 'string' },
 } as const;
-
-/** The request's fields as the options that set them. */
-const OPTION_OF_FIELD: Record<string, string> = {
-  time: '--time',
-  timeZone: '--tz',
-  latitude: '--lat',
-  longitude: '--lon',
-  houses: '--houses',
-  node: '--node',
-  lilith: '--lilith',
-  fold: '--fold',
-  place: '--place',
-};
-
-function degrees(value: string | undefined, option: string): number | undefined {
-  if (value === undefined) return undefined;
-  if (!/^[+-]?(\d+(\.\d*)?|\.\d+)$/.test(value.trim())) throw badInput(`${option} must be a number of degrees, not '${value}'`);
-  return Number(value);
-}
 
 function chartFormat(value: string): ChartFormat {
   return value === 'json' ? value : imageFormat(value, 'json, svg or png');
@@ -82,7 +67,7 @@ function negativeValuesJoined(args: readonly string[]): string[] {
   const joined: string[] = [];
   for (let index = 0; index < args.length; index++) {
     const [arg, next] = [args[index]!, args[index + 1]];
-    if ((arg === '--lat' || arg === '--lon') && next !== undefined && /^-[\d.]/.test(next)) {
+    if (DEGREE_OPTIONS.includes(arg) && next !== undefined && /^-[\d.]/.test(next)) {
       joined.push(`${arg}=${next}`);
       index++;
     } else {
@@ -104,6 +89,7 @@ export function parseChartCommand(args: string[]): ChartCommand {
   const hasCoordinates = values.lat !== undefined || values.lon !== undefined;
   if (values.place !== undefined && hasCoordinates) throw badInput('give --place or --lat and --lon, not both');
   if (values.place === undefined && (values.lat === undefined || values.lon === undefined)) throw badInput('chart needs --lat and --lon, or --place');
+  if (values.aspects === true && values.format !== 'json') throw badInput(`--aspects prints JSON: leave out --format ${values.format}`);
   return {
     name: 'chart',
     request: {
@@ -117,48 +103,28 @@ export function parseChartCommand(args: string[]): ChartCommand {
       fold: values.fold as ChartRequest['fold'],
     },
     place: values.place,
-    transit: values.transit,
+    chartType: parseChartType(values),
+    aspects: values.aspects === true,
     format: chartFormat(values.format),
     size: imageSize(values.size),
     out: values.out,
   };
 }
 
-/** The sky module's errors name request fields; the user typed options. */
-function asOptionError(error: unknown): unknown {
-  if (!(error instanceof ChartInputError)) return error;
-  const option = OPTION_OF_FIELD[error.field] ?? error.field;
-  const advice = error.message.slice(error.field.length).replace("with fold 'earlier' or 'later'", "with --fold earlier or --fold later");
-  return badInput(`${option}${advice}`);
-}
 
-async function placeOf(query: string, report: (line: string) => void): Promise<Place> {
-  const [place, ...others] = await findPlace(query);
-  if (!place) throw badInput(`--place: no city of 15,000 inhabitants or more is called '${query}'`);
-  report(`place: ${place.name}, ${place.country} (${place.latitude}, ${place.longitude}, ${place.timeZone}); ${others.length} other${others.length === 1 ? '' : 's'} matched`);
-  return place;
-}
-
-export interface ChartRecords {
-  natal: ChartPositions;
-  transit?: ChartPositions;
-}
-
-/** The natal record, and the transit one at the same place; `now` is the moment of "--transit now". */
-export async function chartRecords(command: ChartCommand, report: (line: string) => void, now: Date): Promise<ChartRecords> {
+/** The chart the command asks for, the birth's place looked up first; `now` is the moment of "--transit now". */
+export async function castChartCommand(command: ChartCommand, report: (line: string) => void, now: Date): Promise<CastChart> {
+  let birth: ChartRequest;
   try {
     const place = command.place === undefined ? undefined : await placeOf(command.place, report);
-    const request: ChartRequest = {
+    birth = {
       ...command.request,
       latitude: place?.latitude ?? command.request.latitude!,
       longitude: place?.longitude ?? command.request.longitude!,
       timeZone: command.request.timeZone ?? place?.timeZone,
     };
-    const natal = chartRecord(request);
-    if (command.transit === undefined) return { natal };
-    const transitTime = command.transit === 'now' ? now : command.transit;
-    return { natal, transit: chartRecord({ ...request, time: transitTime, fold: undefined }) };
   } catch (error) {
     throw asOptionError(error);
   }
+  return castChart(command.chartType, birth, report, now);
 }

@@ -3,7 +3,8 @@ import { join } from 'node:path';
 import type { ChartPositions } from '../engine/types.js';
 import { version } from '../package.json';
 import { HELP, outputStem, parseCommand, type Command, type ImageFormat } from './args.js';
-import { chartRecords } from './chart.js';
+import type { ChartLines } from '../pages/draw-chart.js';
+import { castChartCommand } from './chart.js';
 import { BAD_INPUT, badInput, CliError, RUN_FAILED } from './errors.js';
 import { readChartRecord } from './input.js';
 import { guardAgainstErrorEvents, OutputClosed, writeFileWhole, writeStandardOutput } from './output.js';
@@ -21,9 +22,9 @@ interface Output {
 }
 
 // Each command loads only the code it needs (the build splits them), as start-up is most of a run.
-async function image(natal: ChartPositions, transit: ChartPositions | undefined, format: ImageFormat, size: number): Promise<string | Buffer> {
+async function image(natal: ChartPositions, transit: ChartPositions | undefined, format: ImageFormat, size: number, lines: ChartLines = {}): Promise<string | Buffer> {
   const { chartSvg } = await import('./render.js');
-  const svg = chartSvg(natal, transit, size);
+  const svg = chartSvg(natal, transit, size, undefined, lines);
   assertXmlText(svg);
   if (format === 'svg') return `${svg}\n`;
   const { svgToPng } = await import('./png.js');
@@ -40,9 +41,10 @@ async function produce(command: Extract<Command, { name: 'render' | 'aspects' | 
     throw badInput('PNG is not written to a terminal: give --out FILE or redirect standard output');
   }
   if (command.name === 'chart') {
-    const { natal, transit } = await chartRecords(command, (line) => streams.stderr.write(`zodiwheel: ${line}\n`), new Date());
-    if (command.format === 'json') return { data: `${JSON.stringify(transit ? { inner: natal, outer: transit } : natal)}\n`, file: command.out };
-    return { data: await image(natal, transit, command.format, command.size), file: command.out };
+    const chart = await castChartCommand(command, (line) => streams.stderr.write(`zodiwheel: ${line}\n`), new Date());
+    if (command.aspects) return { data: `${JSON.stringify(chart.aspects)}\n`, file: command.out };
+    if (command.format === 'json') return { data: `${JSON.stringify(chart.json)}\n`, file: command.out };
+    return { data: await image(chart.inner, chart.outer, command.format, command.size, chart.lines), file: command.out };
   }
   const natal = await readChartRecord(command.input, streams.stdin, { needsCusps: true });
   const transit = command.transit === undefined ? undefined : await readChartRecord(command.transit, streams.stdin, { needsCusps: true });

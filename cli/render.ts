@@ -1,6 +1,6 @@
 // Runs the chart page's drawing steps outside any browser.
 import { install, type ChartPositions } from '../engine/zodiwheel.js';
-import { CHART_PAGE_SHEET, drawPageChart } from '../pages/draw-chart.js';
+import { CHART_PAGE_SHEET, drawPageChart, type ChartLines } from '../pages/draw-chart.js';
 import { LightDocument, serializeXml, type LightElement } from './light-dom.js';
 
 function noDisplayFrames(): never {
@@ -32,10 +32,10 @@ function lightPage(): DrawingPage {
 /**
  * The natal wheel with its aspect lines, and the transit ring when a second record is given,
  * drawn as the chart page draws them, as standalone SVG text; the image is `size` pixels square.
- * `page` is the document to draw in, by default a fresh light one.
+ * `page` is the document to draw in, by default a fresh light one; `lines` are a chart type's own aspect lines.
  */
-export function chartSvg(natal: ChartPositions, transit: ChartPositions | undefined, size: number, page: DrawingPage = lightPage()): string {
-  const { chart } = drawPageChart(install(page.window), natal, transit);
+export function chartSvg(natal: ChartPositions, transit: ChartPositions | undefined, size: number, page: DrawingPage = lightPage(), lines: ChartLines = {}): string {
+  const { chart } = drawPageChart(install(page.window), natal, transit, CHART_PAGE_SHEET, lines);
   const svg = chart.paper.DOMElement;
   // The viewBox keeps the drawing's own coordinates, so these scale it.
   svg.setAttribute('width', String(size));

@@ -28,6 +28,24 @@ describe("the chart page's drawing", () => {
     expect(withRing.ring?.data).toEqual(chart('across-aries-point-2023'));
   });
 
+  it("draws a chart type's own aspect lines in place of the engine's, and the engine's where it gives none", () => {
+    const natal = chart('buenos-aires-1990');
+    const moment = chart('across-aries-point-2023');
+    const lineNames = (page: ReturnType<typeof freshPage>, id: string) =>
+      Array.from(page.document.getElementById(id)?.children ?? [], (line) => `${line.getAttribute('data-point')} ${line.getAttribute('data-name')} ${line.getAttribute('data-toPoint')}`);
+    const ring = [{ aspect: { name: 'conjunction', degree: 0, color: '#4982c5' }, point: { name: 'Sun (B)', position: 1 }, toPoint: { name: 'Sun', position: 2 }, precision: '1.0000' }];
+
+    const own = freshPage();
+    drawPageChart(own.astrology, natal, moment, undefined, { natal: [], ring });
+    expect(lineNames(own, 'paper-astrology-radixaspects')).toEqual([]);
+    expect(lineNames(own, 'paper-astrology-aspects')).toEqual(['Sun (B) conjunction Sun']);
+
+    const engines = freshPage();
+    drawPageChart(engines.astrology, natal, moment, undefined, {});
+    expect(lineNames(engines, 'paper-astrology-radixaspects').length).toBeGreaterThan(10);
+    expect(lineNames(engines, 'paper-astrology-aspects').length).toBeGreaterThan(5);
+  });
+
   it('fails without cusps before it adds angles, as the page does', () => {
     expect(() => drawNatalWheel(freshPage().astrology, { planets: {} })).toThrow(TypeError);
   });
