@@ -1,4 +1,4 @@
-import { host, settings } from './runtime.js';
+import { engine, host, madeHere, settings } from './runtime.js';
 import { Timer } from './timer.js';
 import type { SVG } from './svg.js';
 import type { ChartPositions, PointMap } from './types.js';
@@ -20,15 +20,15 @@ interface PointRun {
   target: number[];
 }
 
-// The run that drives the frames now. The layers it draws are found by the current paper's
-// ids, so two runs at once, on one ring or on two, would draw over each other.
-let drivingRun: Animator | undefined;
+// One run drives an engine's frames at a time: the layers it draws are found by the current
+// paper's ids, so two runs at once, on one ring or on two, would draw over each other.
 
 /** Stops the run going now, if it moves a ring on this paper; a run stopped so never completes. */
 export function stopRunOn(paper: SVG): void {
-  if (drivingRun?.transit.paper !== paper) return;
-  drivingRun.timer.stop();
-  drivingRun = undefined;
+  const own = engine();
+  if (own.drivingRun?.transit.paper !== paper) return;
+  own.drivingRun.timer.stop();
+  own.drivingRun = undefined;
 }
 
 /** Moves a drawn ring from its current record to a target record, one display frame at a time. */
@@ -57,6 +57,7 @@ export class Animator {
     const planets = transit.data.planets;
     for (const name of Object.keys(planets)) this.actualPlanetPos[name] = planets[name];
     this.timer = new Timer((deltaTime) => this.update(deltaTime));
+    madeHere(this);
   }
 
   /**
@@ -70,12 +71,13 @@ export class Animator {
     this.isReverse = Boolean(isReverse);
     this.callback = callback;
     this.rotation = 0;
-    const earlier = drivingRun;
+    const own = engine();
+    const earlier = own.drivingRun;
     if (earlier) {
       earlier.timer.stop();
       if (earlier.transit === this.transit) this.takeOver(earlier);
     }
-    drivingRun = this;
+    own.drivingRun = this;
     const s = settings();
     this.cuspsElement = host().document.getElementById(`${s._paperElementId}-${s.ID_TRANSIT}-${s.ID_CUSPS}`);
     this.shownRotation = this.rotation;
@@ -104,7 +106,8 @@ export class Animator {
 
   private finish(): void {
     this.timer.stop();
-    if (drivingRun === this) drivingRun = undefined;
+    const own = engine();
+    if (own.drivingRun === this) own.drivingRun = undefined;
     // Frames far apart can end a run before its frame with n = 1, which unturns the cusps;
     // the target's cusps must not be drawn into a turned layer.
     this.cuspsElement?.removeAttribute('transform');

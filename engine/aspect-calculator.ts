@@ -1,4 +1,4 @@
-import { settings as engineSettings } from './runtime.js';
+import { settings as engineSettings, madeHere } from './runtime.js';
 import type { AspectDefinition, AspectRecord, AspectTable, PointMap } from './types.js';
 
 /** The calculator reads only `aspects`; any other record (the chart page passes the aspect table itself) means the global table. */
@@ -108,6 +108,7 @@ export class AspectCalculator {
     if (!toPoints) throw new Error(TO_POINTS_MISSING);
     this.toPoints = toPoints;
     this.settings = settings ?? NO_SETTINGS;
+    madeHere(this);
   }
 
   /** The points the aspects are measured to. */

@@ -1,4 +1,4 @@
-import { host, settings, type EngineState } from './runtime.js';
+import { host, madeHere, settings, type EngineState } from './runtime.js';
 import { stopRunOn } from './animator.js';
 import { Radix } from './radix.js';
 import { signColors, type Settings } from './settings.js';
@@ -62,6 +62,7 @@ export class Chart {
     this.cx = this.paper.width / 2;
     this.cy = this.paper.height / 2;
     this.radius = this.paper.height / 2 - s.MARGIN;
+    madeHere(this);
   }
 
   /** Builds the natal wheel; the step order is also the painting order of its layers. */

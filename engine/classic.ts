@@ -1,4 +1,5 @@
-// Entry of the classic script: fills `window.astrology` of the page that loads it.
-import { install } from './zodiwheel.js';
+// Entry of the classic script: fills `window.astrology` of the page that loads it. A page has
+// its own copy of the script, so its one engine needs no binding to a window of its own.
+import { fillNamespace } from './namespace.js';
 
-install(window);
+fillNamespace(window, (_engine, parts) => parts);

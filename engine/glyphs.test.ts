@@ -17,8 +17,8 @@ function pathData(glyph: Element): string[] {
   return Array.from(glyph.querySelectorAll('path'), (p) => p.getAttribute('d') ?? '');
 }
 
-function outlineOf(drawer: string): string {
-  return GLYPHS.find((g) => g.drawer === drawer)!.outline;
+function outlineOf(setting: string): string {
+  return GLYPHS.find((g) => g.setting === setting)!.outline;
 }
 
 /** The leading move of each outline: "m<x>, <y>" or "m <x>, <y>". */
@@ -46,21 +46,21 @@ describe('glyph dispatch', () => {
   });
 
   it.each([
-    { rule: 'a point before a later point', setting: 'SYMBOL_MOON', name: 'Sun', drawer: 'sun', move: 'm99, 92' },
-    { rule: 'a point before a sign', setting: 'SYMBOL_ARIES', name: 'Mars', drawer: 'mars', move: 'm102, 98' },
-    { rule: 'a sign before an angle', setting: 'SYMBOL_AS', name: 'Leo', drawer: 'leo', move: 'm 97, 104' },
-    { rule: 'an angle before a house number', setting: 'SYMBOL_CUSP_1', name: 'Ic', drawer: 'immumCoeli', move: 'm 119, 102' },
-    { rule: 'a lower house number before a higher one', setting: 'SYMBOL_CUSP_12', name: '2', drawer: 'number2', move: 'm98, 97' },
-  ])('lets the first setting win when two hold the same name: $rule', ({ setting, name, drawer, move }) => {
+    { rule: 'a point before a later point', setting: 'SYMBOL_MOON', name: 'Sun', drawn: 'SYMBOL_SUN', move: 'm99, 92' },
+    { rule: 'a point before a sign', setting: 'SYMBOL_ARIES', name: 'Mars', drawn: 'SYMBOL_MARS', move: 'm102, 98' },
+    { rule: 'a sign before an angle', setting: 'SYMBOL_AS', name: 'Leo', drawn: 'SYMBOL_LEO', move: 'm 97, 104' },
+    { rule: 'an angle before a house number', setting: 'SYMBOL_CUSP_1', name: 'Ic', drawn: 'SYMBOL_IC', move: 'm 119, 102' },
+    { rule: 'a lower house number before a higher one', setting: 'SYMBOL_CUSP_12', name: '2', drawn: 'SYMBOL_CUSP_2', move: 'm98, 97' },
+  ])('lets the first setting win when two hold the same name: $rule', ({ setting, name, drawn, move }) => {
     const svg = paper();
     (page.astrology as unknown as Record<string, unknown>)[setting] = name;
-    expect(pathData(svg.getSymbol(name, 100, 100))).toEqual([`${move} ${outlineOf(drawer)}`]);
+    expect(pathData(svg.getSymbol(name, 100, 100))).toEqual([`${move} ${outlineOf(drawn)}`]);
   });
 
   it('selects a glyph by the current text of its setting', () => {
     const svg = paper();
     page.astrology.SYMBOL_SUN = 'Sol';
-    expect(pathData(svg.getSymbol('Sol', 100, 100))).toEqual([`m99, 92 ${outlineOf('sun')}`]);
+    expect(pathData(svg.getSymbol('Sol', 100, 100))).toEqual([`m99, 92 ${outlineOf('SYMBOL_SUN')}`]);
     expect(svg.getSymbol('Sun', 100, 100).tagName).toBe('circle');
   });
 });

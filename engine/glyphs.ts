@@ -4,7 +4,6 @@ export type GlyphFamily = 'point' | 'sign' | 'angle' | 'house';
 
 /** One symbol: the setting whose value selects it, its origin shift and its relative outlines. */
 export interface GlyphDrawer {
-  drawer: string;
   setting: keyof Settings;
   family: GlyphFamily;
   shift: readonly [number, number];
@@ -75,8 +74,8 @@ const HOUSES: readonly Row[] = [
 
 function entries(family: GlyphFamily, rows: readonly Row[], settingOf: (row: Row, i: number) => string): GlyphDrawer[] {
   return rows.map((row, i) => {
-    const [drawer, dx, dy, outline, second] = row;
-    const entry: GlyphDrawer = { drawer, setting: settingOf(row, i) as keyof Settings, family, shift: [dx, dy], outline };
+    const [, dx, dy, outline, second] = row;
+    const entry: GlyphDrawer = { setting: settingOf(row, i) as keyof Settings, family, shift: [dx, dy], outline };
     if (second) entry.second = { offset: [second[0], second[1]], outline: second[2] };
     return entry;
   });

@@ -1,7 +1,7 @@
 import { summarise } from './describe.js';
 import { GLYPHS, type GlyphDrawer, type GlyphFamily } from './glyphs.js';
 import { languagePack } from './languages/index.js';
-import { host, settings, SVG_NS } from './runtime.js';
+import { engine, host, madeHere, settings, SVG_NS } from './runtime.js';
 import type { Settings } from './settings.js';
 
 // These use only child lists and attributes, which every document the engine draws into has
@@ -54,11 +54,8 @@ export function describeElement(element: Element, attributes: ReadonlyArray<read
 const XMLNS_NS = 'http://www.w3.org/2000/xmlns/';
 const XLINK_NS = 'http://www.w3.org/1999/xlink';
 
-// The newest paper: every primitive creates its elements in its root group's namespace.
-let currentPaper: SVG | undefined;
-
 function createElement(tag: string): Element {
-  const namespace = currentPaper?.root.namespaceURI ?? SVG_NS;
+  const namespace = engine().currentPaper?.root.namespaceURI ?? SVG_NS;
   return host().document.createElementNS(namespace, tag);
 }
 
@@ -107,9 +104,6 @@ function getHouseIdWrapper(house: string): string {
   return `${s._paperElementId}-${s.ID_RADIX}-${s.ID_CUSPS}-${house}`;
 }
 
-// Half goes up towards +infinity, as Math.round does.
-const toWhole = Math.round;
-
 interface FamilyStyle {
   stroke(s: Settings): string;
   width(s: Settings): number;
@@ -148,8 +142,9 @@ function drawGlyph(glyph: GlyphDrawer, name: string, x: number, y: number, reuse
   const s = settings();
   const scale = s.SYMBOL_SCALE;
   const style = FAMILIES[glyph.family];
-  const ax = toWhole(x + glyph.shift[0] * scale);
-  const ay = toWhole(y + glyph.shift[1] * scale);
+  // Anchors are whole pixels, halves rounded up towards +infinity.
+  const ax = Math.round(x + glyph.shift[0] * scale);
+  const ay = Math.round(y + glyph.shift[1] * scale);
   const wrapper = elementFor('g', reuse);
   if (style.id) put(wrapper, 'id', style.id(name));
   put(wrapper, 'transform', scaleAbout(ax, ay, scale));
@@ -216,13 +211,15 @@ export class SVG {
     this.root = root;
     this.width = width;
     this.height = height;
-    currentPaper = this;
+    engine().currentPaper = this;
+    madeHere(this);
   }
 
   /** Takes the drawing out of the page; the engine holds on to it no longer. */
   remove(): void {
     this.DOMElement.remove();
-    if (currentPaper === this) currentPaper = undefined;
+    const own = engine();
+    if (own.currentPaper === this) own.currentPaper = undefined;
   }
 
   /** Writes the title and summary from the titles of the points and aspect lines drawn now. */

@@ -1,4 +1,4 @@
-import { debugLog, host } from './runtime.js';
+import { debugLog, host, madeHere } from './runtime.js';
 
 /** Drives a callback from display frames, handing it the milliseconds since the previous frame. */
 export class Timer {
@@ -14,6 +14,7 @@ export class Timer {
   constructor(callback: (deltaTime: number) => void) {
     if (typeof callback !== 'function') throw new Error("param 'callback' has to be a function.");
     this.callback = callback;
+    madeHere(this);
   }
 
   /** Runs the first tick at once, inside this call; does nothing while a frame is pending. */

@@ -1,6 +1,6 @@
 // Drawing rules that the natal wheel and the transit ring share.
 import { AspectCalculator } from './aspect-calculator.js';
-import { debugLog, settings } from './runtime.js';
+import { debugLog, madeHere, settings } from './runtime.js';
 import { describeAspect, describePoint, signName } from './describe.js';
 import { languagePack } from './languages/index.js';
 import { describeElement, put, type SVG } from './svg.js';
@@ -97,6 +97,7 @@ export abstract class Wheel {
     this.shift = shift;
     this.toPoints = toPoints;
     this.rulerRadius = this.radii().rulerWidth;
+    madeHere(this);
   }
 
   /** The wheel's circles as the settings give them now. */

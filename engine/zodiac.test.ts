@@ -135,10 +135,15 @@ describe('constructor', () => {
     expect(() => new ZodiacClass(cusps as unknown as number[])).toThrow(new Error(message));
   });
 
-  it('keeps a given settings record and an empty one otherwise', () => {
-    const own = { SYMBOL_SCALE: 2 };
-    expect(new page.astrology.Zodiac(EQUAL_HOUSES, own).settings).toBe(own);
-    expect(new page.astrology.Zodiac(EQUAL_HOUSES).settings).toEqual({});
+  it('takes a settings record as a second argument and reads nothing of it', () => {
+    const own = new page.astrology.Zodiac(EQUAL_HOUSES, { SYMBOL_SCALE: 2, SIGNS_AQUARIUS: 3 });
+    const plain = new page.astrology.Zodiac(EQUAL_HOUSES);
+    expect([own.getSign(300), own.getHouseNumber(300), own.getDignities({ name: 'Sun', position: 130 })]).toEqual([
+      plain.getSign(300),
+      plain.getHouseNumber(300),
+      plain.getDignities({ name: 'Sun', position: 130 }),
+    ]);
+    expect(own).not.toHaveProperty('settings');
   });
 });
 

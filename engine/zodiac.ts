@@ -1,4 +1,4 @@
-import { settings } from './runtime.js';
+import { madeHere, settings } from './runtime.js';
 import type { Settings } from './settings.js';
 import type { DignityRecord, ExactExaltation, PlanetRecord } from './types.js';
 
@@ -30,9 +30,6 @@ export const SIGNS_PISCES = 12;
 const CUSPS_MISSING = "Param 'cusps' must not be empty.";
 const CUSPS_NOT_TWELVE = "Param 'cusps' is not 12 length Array.";
 const NO_HOUSE_FOUND = "Oops, serious error in the method: 'astrology.Zodiac.getHouseNumber'.";
-
-// Shared by every Zodiac made without settings; the wheels make one per planet per frame.
-const NO_SETTINGS: Readonly<Record<string, unknown>> = Object.freeze({});
 
 type PlanetSymbolSetting = Extract<keyof Settings, `SYMBOL_${string}`>;
 
@@ -80,13 +77,13 @@ function hasConjunction(planetPosition: number, pointPosition: number, orbit: nu
 /** Signs, houses, motion and dignities of longitudes, for one chart's cusps. Stateless and cheap to make. */
 export class Zodiac {
   readonly cusps: readonly number[];
-  readonly settings: Readonly<Record<string, unknown>>;
 
-  constructor(cusps: readonly number[], zodiacSettings?: Readonly<Record<string, unknown>>) {
+  /** No operation reads a settings record, so none is kept. */
+  constructor(cusps: readonly number[], _settings?: Readonly<Record<string, unknown>>) {
     if (cusps === undefined || cusps === null) throw new Error(CUSPS_MISSING);
     if (!Array.isArray(cusps) || cusps.length !== 12) throw new Error(CUSPS_NOT_TWELVE);
     this.cusps = cusps;
-    this.settings = zodiacSettings ?? NO_SETTINGS;
+    madeHere(this);
   }
 
   /** Sign number 1 to 12; a longitude on a boundary belongs to the sign that begins there. */

@@ -1,15 +1,14 @@
 import { Animator } from './animator.js';
 import { AspectCalculator } from './aspect-calculator.js';
 import { Chart } from './chart.js';
+import { fillNamespace, type Astrology, type EngineParts, type HostWindow } from './namespace.js';
 import { Radix } from './radix.js';
-import { bindRuntime, type EngineState, type Platform } from './runtime.js';
-import { LANGUAGES } from './languages/index.js';
-import { applyDefaultSettings } from './settings.js';
+import { runInMakersEngine, within, type Engine } from './runtime.js';
 import { SVG } from './svg.js';
 import { Timer } from './timer.js';
-import { themePresets, type Theme, type ThemeName } from './themes.js';
 import { Transit } from './transit.js';
 import { utils } from './utils.js';
+import { Wheel } from './wheel.js';
 import { Zodiac } from './zodiac.js';
 
 export type { Settings } from './settings.js';
@@ -25,59 +24,39 @@ export { Animator, type AnimatedRing } from './animator.js';
 export { AspectCalculator, type AspectCalculatorSettings } from './aspect-calculator.js';
 export { AspectCalculatorWithOptions, WEIGHTED_ORB_FACTORS, type AspectOptions } from './aspect-options.js';
 export * from './zodiac.js';
+export type { Astrology };
 
-/** The namespace `astrology`: every setting, the current paper id and the engine's classes. */
-export type Astrology = EngineState & {
-  SVG: typeof SVG;
-  Chart: typeof Chart;
-  Radix: typeof Radix;
-  Transit: typeof Transit;
-  AspectCalculator: typeof AspectCalculator;
-  Zodiac: typeof Zodiac;
-  Timer: typeof Timer;
-  Animator: typeof Animator;
-  utils: typeof utils;
-  /** Theme presets, each a settings record for `Chart`. */
-  THEMES: Record<ThemeName, Theme>;
-  /** The shipped language packs by tag. */
-  LANGUAGES: typeof LANGUAGES;
-};
+// Each class's operations run in the engine that made the object they are called on.
+runInMakersEngine([SVG, Chart, Wheel, Radix, Transit, AspectCalculator, Zodiac, Timer, Animator]);
 
-type HostWindow = Pick<Window, 'document' | 'requestAnimationFrame' | 'cancelAnimationFrame'> & {
-  console: Pick<Console, 'log' | 'error'>;
-  Date: DateConstructor;
-  matchMedia?: (query: string) => { matches: boolean };
-  astrology?: unknown;
-};
+/** A class as a window's namespace offers it: what it makes belongs to that window's engine. */
+function madeIn<C extends new (...args: never[]) => object>(own: Engine, type: C): C {
+  return new Proxy(type, {
+    construct: (target, args, newTarget) => within(own, Reflect.construct, Reflect, [target, args, newTarget]),
+  });
+}
+
+/** The stateless operations, run in the window's engine. */
+function utilsIn(own: Engine, operations: typeof utils): typeof utils {
+  const bound: Record<string, unknown> = {};
+  for (const [name, operation] of Object.entries(operations) as Array<[string, (...args: never[]) => unknown]>) {
+    bound[name] = (...args: unknown[]) => within(own, operation, undefined, args);
+  }
+  return bound as typeof utils;
+}
+
+/** The parts bound to the window's engine. */
+function boundTo(own: Engine, parts: EngineParts): EngineParts {
+  const { utils: operations, ...classes } = parts;
+  const bound = Object.fromEntries(Object.entries(classes).map(([name, type]) => [name, madeIn(own, type)]));
+  return { ...(bound as Omit<EngineParts, 'utils'>), utils: utilsIn(own, operations) };
+}
 
 /**
- * Creates or reuses `win.astrology` and fills it in load order, bound to that window's
- * document, frame callbacks, clock and console.
+ * Creates or reuses `win.astrology` and fills it in load order with one engine bound to that
+ * window's document, frame callbacks, clock and console. Every window installed gets an engine
+ * of its own: what its namespace makes draws in its document with its settings.
  */
 export function install(win: HostWindow): Astrology {
-  const existing = win.astrology;
-  const ns = (existing && typeof existing === 'object' ? existing : {}) as Astrology;
-  win.astrology = ns;
-  const platform: Platform = {
-    document: win.document,
-    requestAnimationFrame: (callback) => win.requestAnimationFrame(callback),
-    cancelAnimationFrame: (handle) => win.cancelAnimationFrame(handle),
-    now: () => win.Date.now(),
-    console: win.console,
-    prefersReducedMotion: () => typeof win.matchMedia === 'function' && win.matchMedia('(prefers-reduced-motion: reduce)').matches,
-  };
-  applyDefaultSettings(ns);
-  bindRuntime(ns, platform);
-  ns.SVG = SVG;
-  ns.Chart = Chart;
-  ns.Radix = Radix;
-  ns.Transit = Transit;
-  ns.AspectCalculator = AspectCalculator;
-  ns.Zodiac = Zodiac;
-  ns.Timer = Timer;
-  ns.Animator = Animator;
-  ns.utils = utils;
-  ns.THEMES = themePresets(ns);
-  ns.LANGUAGES = LANGUAGES;
-  return ns;
+  return fillNamespace(win, boundTo);
 }
