@@ -14,6 +14,7 @@ import { firstPaint } from './first-paint.js';
 import type { CaptureRound, DrawingRound, PlacementResult } from './page.js';
 import { serveIsolated } from './server.js';
 import { bundleSize } from './size.js';
+import { skyTimes } from './sky-timing.js';
 import { median } from './stats.js';
 import { mainThreadPerFrame, traced } from './trace.js';
 
@@ -218,6 +219,13 @@ async function firstPaintFigures(browser: Browser): Promise<void> {
   );
 }
 
+function skyFigures(): void {
+  const result = skyTimes(join(root, 'dist', 'sky.mjs'), join(root, 'dist', 'zodiwheel.mjs'), 9);
+  add(`Sky: one chart record, 13 points and Placidus cusps, vs drawing it in process (${ms(result.recordMs)} vs ${ms(result.drawingMs)})`, times(result.recordMs / result.drawingMs));
+  add(`Sky: loading dist/sky.mjs vs dist/zodiwheel.mjs in a fresh process (${ms(result.skyLoadMs)} vs ${ms(result.engineLoadMs)})`, times(result.skyLoadMs / result.engineLoadMs));
+  add(`Sky: loading it and the first findPlace, place list included, vs loading it alone (${ms(result.firstPlaceMs)} vs ${ms(result.skyLoadMs)})`, times(result.firstPlaceMs / result.skyLoadMs));
+}
+
 function printTable(browserVersion: string): void {
   const cpu = cpus();
   console.log(`Machine: ${cpu[0]?.model.trim() ?? 'unknown CPU'}, ${cpu.length} cores; Chromium ${browserVersion}; Node ${process.version}`);
@@ -252,6 +260,7 @@ async function main(): Promise<void> {
     if (runs('capture')) await captureFigures(browser, script);
     if (runs('size')) sizeFigure();
     if (runs('command-line')) cliFigures();
+    if (runs('sky')) skyFigures();
     printTable(browser.version());
   } finally {
     await server.close();
