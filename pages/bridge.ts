@@ -1,7 +1,7 @@
 // The one door to the host's bridge object. The host injects it under the name
 // AndroidInterface, or not at all (a browser, an older app), and may lack a method.
 
-export type BridgeMethod = 'receiveNewAspects' | 'saveImage' | 'data2log';
+export type BridgeMethod = 'receiveNewAspects' | 'saveImage' | 'data2log' | 'onChartTap';
 
 type BridgeWindow = Window & { AndroidInterface?: unknown };
 

@@ -1,11 +1,12 @@
 // The functions the host calls on the chart page: the wheel with its aspects for the host,
 // and the four report tables. They reach the engine and `chartData` through the window at
 // call time, as the page's classic scripts publish them.
-import type { AspectRecord, Astrology, ChartPositions, PointMap } from '../engine/zodiwheel.js';
+import type { AspectRecord, Astrology, Chart, ChartPositions, PointMap } from '../engine/zodiwheel.js';
 import { listedPoints } from './aspect-order.js';
 import { callBridge } from './bridge.js';
 import type { ChartData } from './chart-data.js';
 import { CHART_PAGE_SHEET, drawNatalWheel, drawTransitRing } from './draw-chart.js';
+import { applyToTables, chosenLook, chosenPaperColor, pageOptions } from './page-options.js';
 
 type ChartPageWindow = Window & { astrology: Astrology; chartData: ChartData };
 
@@ -44,13 +45,19 @@ export function drawChart(win: Window, data: ChartPositions, type: unknown, data
   const { astrology } = pageOf(win);
   const paper = elementById(win, CHART_PAGE_SHEET.holderId);
   sizePaper(win, paper);
-  const aspectTableJson = JSON.stringify(astrology.ASPECTS);
+  const look = chosenLook(win);
+  // A theme brings its own aspect colours: the host gets the table the drawing uses.
+  const aspectTableJson = JSON.stringify(look.ASPECTS ?? astrology.ASPECTS);
 
-  const { radix } = drawNatalWheel(astrology, data);
+  const sheet = { ...CHART_PAGE_SHEET, look: { ...CHART_PAGE_SHEET.look, ...look } };
+  const { chart, radix } = drawNatalWheel(astrology, data, sheet);
+  listenForTaps(win, paper, chart);
+  const paperColor = chosenPaperColor(win);
+  if (paperColor !== undefined) paper.style.backgroundColor = paperColor;
 
   if (type === true) {
     win.document.body.style.backgroundColor = 'blue';
-    paper.style.backgroundColor = 'white';
+    paper.style.backgroundColor = paperColor ?? 'white';
     drawTransitRing(radix, data2 as ChartPositions);
   }
 
@@ -58,22 +65,65 @@ export function drawChart(win: Window, data: ChartPositions, type: unknown, data
   callBridge(win, 'receiveNewAspects', [JSON.stringify(ordered), aspectTableJson], () => {});
 }
 
+interface TapListener {
+  chart: Chart;
+  highlighted?: string;
+}
+
+// The newest drawing of each paper: taps highlight there, as it lies on top.
+const tapListeners = new WeakMap<HTMLElement, TapListener>();
+
+/**
+ * Hands each tap on the paper to the host's `onChartTap`, when it has one, as the JSON of what
+ * was tapped; with highlightOnTap, a tapped planet is highlighted and a second tap clears it.
+ */
+function listenForTaps(win: Window, paper: HTMLElement, chart: Chart): void {
+  const known = tapListeners.get(paper);
+  if (known) {
+    known.chart = chart;
+    known.highlighted = undefined;
+    return;
+  }
+  const listener: TapListener = { chart };
+  tapListeners.set(paper, listener);
+  paper.addEventListener('astrology:select', (event) => {
+    const detail = (event as CustomEvent<Record<string, string>>).detail;
+    callBridge(win, 'onChartTap', [JSON.stringify(detail)], () => {});
+    if (!pageOptions(win).highlightOnTap || detail.kind !== 'point') return;
+    const again = listener.highlighted === `${detail.chart}-${detail.point}`;
+    listener.chart.highlight(again ? null : detail.point, detail.chart);
+    listener.highlighted = again ? undefined : `${detail.chart}-${detail.point}`;
+  });
+}
+
+/** Highlights a planet of the newest drawing with its aspect lines; null clears. */
+export function highlightPoint(win: Window, point: string | null, chart?: string): void {
+  const listener = tapListeners.get(elementById(win, CHART_PAGE_SHEET.holderId));
+  if (!listener) return;
+  listener.chart.highlight(typeof point === 'string' ? point : null, typeof chart === 'string' ? chart : undefined);
+  listener.highlighted = typeof point === 'string' ? `${chart ?? 'radix'}-${point}` : undefined;
+}
+
 export function drawTablaAspectos(win: Window, data: ChartPositions): void {
+  applyToTables(win);
   const { chartData } = pageOf(win);
   chartData.generarTablaAspectos(natalAspects(win, data.planets), elementById(win, 'tablaAspectos'), chartData.cssStyle);
 }
 
 export function drawTablaTablaAspectosOrbes(win: Window, data: ChartPositions): void {
+  applyToTables(win);
   const { chartData } = pageOf(win);
   chartData.generarTablaAspectosOrbes(natalAspects(win, data.planets), elementById(win, 'tablaAspectosOrbes'), chartData.cssStyle);
 }
 
 export function drawTablaTablaAspectosInfo(win: Window): void {
+  applyToTables(win);
   const { chartData } = pageOf(win);
   chartData.generarTablaAspectosInfo(elementById(win, 'tablaAspectosInfo'), chartData.cssStyle);
 }
 
 export function drawTablaTablaPlanetas(win: Window, data: ChartPositions): void {
+  applyToTables(win);
   const { chartData } = pageOf(win);
   chartData.generarTablaPlanetas(chartData.ordenarPlanetas(data.planets), elementById(win, 'tablePlanets'), chartData.cssStyle);
 }
