@@ -152,3 +152,60 @@ describe('every generator', () => {
     expect(table.rows[1].cells[1].getAttribute('style')).toBeNull();
   });
 });
+
+describe('language packs', () => {
+  const records = bothWays('square', 'Sun', 0, 'Moon', 90, '0.0000');
+  const tables: Array<[string, (data: ChartData) => void]> = [
+    ['planets', (data) => data.generarTablaPlanetas({ Sun: [15, 1, 1] }, table, '')],
+    ['orbs', (data) => data.generarTablaAspectosOrbes(records, table, '')],
+    ['legend', (data) => data.generarTablaAspectosInfo(table, '')],
+  ];
+  it.each([
+    // Spanish is the default and keeps the tables' texts as they always were.
+    ['es', ['headerClass: th[3] "Planets Info"', 'headerClass: th Planet | th Aspect | th Planet | th Orbs', 'headerClass: th Aspects | th "Glypho / Color"'], '"Conjunction (Conjunción)"'],
+    ['en', ['headerClass: th[3] Planets', 'headerClass: th Planet | th Aspect | th Planet | th Orb', 'headerClass: th Aspects | th "Glyph / Colour"'], 'Conjunction'],
+  ])('%s: headings and the legend\'s descriptions', (language, headings, conjunction) => {
+    chartData.language = language;
+    const seen = tables.map(([, generate]) => {
+      table.replaceChildren();
+      generate(chartData);
+      return describeTableRows(table);
+    });
+    expect(seen.map((rows) => rows[0])).toEqual(headings);
+    expect(seen[2][1]).toBe(`-: td.cellAspect ${conjunction} | td bg=#4982c5 <span.glifoClass> ☌`);
+  });
+
+  it('an unknown tag falls back to Spanish, and a pack given as it stands is used', () => {
+    chartData.language = 'xx';
+    chartData.generarTablaPlanetas({}, table, '');
+    chartData.language = { ...page.astrology.LANGUAGES.en, tables: { ...page.astrology.LANGUAGES.en.tables, planetsInfo: 'Planeten' } };
+    chartData.generarTablaPlanetas({}, table, '');
+    expect(describeTableRows(table)).toEqual(['headerClass: th[3] "Planets Info"', 'headerClass: th[3] Planeten']);
+  });
+
+  it.each([
+    ['es', 'Error: El elemento proporcionado no es válido.'],
+    ['en', 'Error: the element given is not valid.'],
+  ])('%s: the capture\'s messages', (language, message) => {
+    const alerts: string[] = [];
+    const errors: unknown[] = [];
+    const win = Object.assign(page.window, { alert: (text: string) => alerts.push(text), console: { error: (text: unknown) => errors.push(text) } });
+    const data = createChartData(win as unknown as Window);
+    data.language = language;
+    data.SaveImage(undefined);
+    expect([alerts, errors]).toEqual([[message], [message]]);
+  });
+});
+
+describe('theme colours of coloured cells', () => {
+  it('puts the theme\'s text on aspect and flag cells, and its cell colour in place of the aspect\'s', () => {
+    chartData.tableColors = { ...chartData.tableColors, onColouredCell: '#000', aspectCell: '#fff' };
+    chartData.generarTablaAspectosOrbes(bothWays('square', 'Sun', 0, 'Moon', 90, '0.0000'), table, '');
+    chartData.generarTablaPlanetas({ Sun: [15, 1, -1] }, table, '');
+    const cells = [table.rows[1].cells[1], table.rows[3].cells[2]];
+    expect(cells.map((cell) => [cell.style.backgroundColor, cell.style.color])).toEqual([
+      ['rgb(255, 255, 255)', 'rgb(0, 0, 0)'],
+      ['rgb(248, 23, 45)', 'rgb(0, 0, 0)'],
+    ]);
+  });
+});

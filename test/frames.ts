@@ -59,7 +59,8 @@ export interface FramedPage {
   logs: string[];
 }
 
-export function pageWithFakeFrames(body = '<div id="paper"></div>'): FramedPage {
+/** `reducedMotion`: the page's answer to "prefers-reduced-motion: reduce". */
+export function pageWithFakeFrames(body = '<div id="paper"></div>', reducedMotion = false): FramedPage {
   const dom = new JSDOM(`<!DOCTYPE html><html><head></head><body>${body}</body></html>`);
   const frames = new FakeFrames();
   const logs: string[] = [];
@@ -72,6 +73,7 @@ export function pageWithFakeFrames(body = '<div id="paper"></div>'): FramedPage 
     cancelAnimationFrame: frames.cancel,
     Date: { now: () => frames.now } as DateConstructor,
     console: { log: record, error: record },
+    matchMedia: (query) => ({ matches: reducedMotion && query === '(prefers-reduced-motion: reduce)' }),
   });
   return { document: dom.window.document, astrology, frames, logs };
 }
