@@ -3,7 +3,7 @@
 // TypeScript, the ES module and the classic script draw in pages, and `npx zodiwheel` runs.
 import { expect, test } from '@playwright/test';
 import { execFileSync, spawnSync } from 'node:child_process';
-import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -139,6 +139,17 @@ new astrology.Chart('paper', 450, 450).radix(${NATAL}).aspects();
     await page.evaluate((record) => (window as any).drawChart(record, false), JSON.parse(NATAL));
     expect(await page.locator('#paper-astrology-radixaspects > line').count()).toBeGreaterThan(0);
     expect(errors).toEqual([]);
+  });
+
+  test('every source a shipped map leads to is in the package, or carried in the map', () => {
+    const installed = join(app, 'node_modules', 'zodiwheel');
+    const maps = packedFiles.filter((file) => file.endsWith('.map'));
+    expect(maps).toEqual(expect.arrayContaining(['dist/zodiwheel.js.map', 'dist/zodiwheel.mjs.map', 'dist/types/engine/zodiwheel.d.ts.map']));
+    const unreachable = maps.flatMap((map) => {
+      const { sources, sourcesContent = [] } = JSON.parse(readFileSync(join(installed, map), 'utf8')) as { sources: string[]; sourcesContent?: string[] };
+      return sources.filter((source, i) => typeof sourcesContent[i] !== 'string' && !existsSync(join(installed, dirname(map), source))).map((source) => `${map}: ${source}`);
+    });
+    expect(unreachable).toEqual([]);
   });
 
   test('npx zodiwheel renders SVG and PNG and lists the aspects', () => {
