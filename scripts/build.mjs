@@ -51,7 +51,9 @@ await build({
   charset: 'utf8',
   outExtension: { '.js': '.mjs' },
   minify: true,
+  // The package ships the sky sources, so the maps point at them instead of carrying the place list again.
   sourcemap: true,
+  sourcesContent: false,
   outdir: dist,
 });
 

@@ -52,7 +52,7 @@ export function placeTableSource(dump: string): string {
   return `// Written by scripts/place-table.ts. ${ATTRIBUTION}
 // Line 1: this attribution; line 2: the time zones; then one place a line, most populous first:
 // name, ASCII name where it differs, country, latitude, longitude, zone number, population.
-export const PLACE_TABLE = \`${templateText(text)}\`;
+export const PLACE_TABLE: string = \`${templateText(text)}\`;
 `;
 }
 
