@@ -51,11 +51,16 @@ await build({
   charset: 'utf8',
   outExtension: { '.js': '.mjs' },
   minify: true,
-  // The package ships the sky sources, so the maps point at them instead of carrying the place list again.
   sourcemap: true,
-  sourcesContent: false,
   outdir: dist,
 });
+// The package ships the sky and engine sources, so their maps point at them instead of carrying
+// the place list a second time; bundled libraries keep their text in the map.
+for (const name of ['sky.mjs.map', 'sky-places.mjs.map']) {
+  const map = JSON.parse(readFileSync(join(dist, name), 'utf8'));
+  map.sourcesContent = map.sources.map((source, i) => (/^\.\.\/(sky|engine)\//.test(source) ? null : map.sourcesContent[i]));
+  writeFileSync(join(dist, name), JSON.stringify(map));
+}
 
 // The command-line renderer; its rasteriser loads from the installed package. Split into chunks,
 // so that each command loads only its own code.
