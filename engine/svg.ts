@@ -80,8 +80,10 @@ function elementFor(tag: string, reuse: Element | undefined): Element {
 export function put(element: Element, name: string, value: string): void {
   const values = written.get(element);
   if (values) {
-    if (values.get(name) === value) return;
+    // An element rewritten for the first time is asked once what it holds.
+    const held = values.has(name) ? values.get(name) : element.getAttribute(name);
     values.set(name, value);
+    if (held === value) return;
   }
   element.setAttribute(name, value);
 }

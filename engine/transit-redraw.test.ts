@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { freshPage } from '../test/dom.js';
+import { pageWithFakeFrames, type FramedPage } from '../test/frames.js';
 import type { ChartPositions, PointMap, Settings } from './zodiwheel.js';
 
 const chart = (name: string): ChartPositions =>
@@ -92,5 +93,37 @@ describe('drawing the ring points again', () => {
     // The first point's pointer, connector and glyph, as the drawing got that far.
     expect(partial.match(/<line /g)?.length).toBe(2);
     expect(partial).not.toContain('<text');
+  });
+});
+
+describe('the writes of an animation frame', () => {
+  /** Every attribute write the page sees, with the value the attribute held before. */
+  function recordWrites(page: FramedPage): Array<{ element: Element; name: string; before: string | null; value: string }> {
+    const writes: Array<{ element: Element; name: string; before: string | null; value: string }> = [];
+    const prototype = (page.document.defaultView as Window & typeof globalThis).Element.prototype;
+    const setAttribute = prototype.setAttribute;
+    prototype.setAttribute = function (this: Element, name: string, value: string) {
+      writes.push({ element: this, name, before: this.getAttribute(name), value: String(value) });
+      setAttribute.call(this, name, value);
+    };
+    return writes;
+  }
+
+  it('writes only the attributes whose value changed', () => {
+    const page = pageWithFakeFrames();
+    const transit = new page.astrology.Chart('paper', 450, 450).radix(natal).transit(ring);
+    // Half the points move, the others keep their place, so most of each frame stands still.
+    const target: ChartPositions = { ...ring, planets: moved(40, ['Sun', 'Moon', 'Mars', 'Venus', 'Pluto', 'Chiron']) };
+    transit.animate(target, 0.5);
+    const writes = recordWrites(page);
+    for (let frame = 0; frame < 10; frame++) page.frames.frame(16);
+    const layer = page.document.getElementById(LAYER) as Element;
+    const inLayer = writes.filter((write) => layer.contains(write.element));
+    const told = (list: typeof writes) => list.map((write) => `${write.element.tagName} ${write.name}="${write.value}"`);
+    expect(told(inLayer.filter((write) => write.before === write.value))).toEqual([]);
+    // The moving Sun's outline is rewritten as it goes; the Moon's too; Saturn stands still.
+    const outlineWrites = (name: string) =>
+      inLayer.filter((write) => write.name === 'd' && write.element.parentElement?.getAttribute('id') === `${LAYER}-${name}`).length;
+    expect([outlineWrites('Sun') > 0, outlineWrites('Moon') > 0, outlineWrites('Saturn')]).toEqual([true, true, 0]);
   });
 });
