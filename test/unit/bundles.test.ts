@@ -1,6 +1,8 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { JSDOM } from 'jsdom';
 import { describe, expect, it } from 'vitest';
+import { bundleSize } from '../../bench/size.js';
 
 // Both built outputs must work on their own; `npm test` builds before it runs these.
 const dist = new URL('../../dist/', import.meta.url);
@@ -48,5 +50,15 @@ describe('source maps in the build', () => {
     });
     expect(named.map(([name]) => name)).toEqual(expect.arrayContaining(['zodiwheel.js', 'zodiwheel.mjs', 'types/engine/zodiwheel.d.ts']));
     for (const [name, map] of named) expect(existsSync(new URL(map, new URL(name, dist))), `${name} names ${map}`).toBe(true);
+  });
+});
+
+describe('size budget', () => {
+  // What the classic script costs a page to load, gzipped. Raising this is a decision, made in
+  // the commit that raises it, with what the bytes bought.
+  const BUDGET_BYTES = 17_000;
+
+  it(`dist/zodiwheel.js gzipped stays within ${BUDGET_BYTES} bytes`, () => {
+    expect(bundleSize(fileURLToPath(new URL('zodiwheel.js', dist))).gzipped).toBeLessThanOrEqual(BUDGET_BYTES);
   });
 });
