@@ -99,6 +99,39 @@ describe('house cusps', () => {
     }
   });
 
+  it('beyond the polar circles give ordered cusps or refuse: Regiomontanus and Campanus while the Midheaven is below the horizon', () => {
+    const refused: Record<string, number> = {};
+    for (const latitude of [67, 70, 78.22, 85, 89.9, -70, -85]) {
+      for (let ramc = 0; ramc < 360; ramc += 5) {
+        const frame = { ramc, obliquity: 23.44, latitude };
+        const culminating = equatorial(midheaven(frame), frame);
+        const sunk = sin(latitude) * sin(culminating.declination) + cos(latitude) * cos(culminating.declination) < 0;
+        for (const system of ['porphyry', 'regiomontanus', 'campanus', 'equal', 'whole-sign'] as HouseSystem[]) {
+          if (sunk && (system === 'regiomontanus' || system === 'campanus')) {
+            expect(() => houseCusps(system, frame)).toThrow('the Midheaven is below the horizon at this moment');
+            refused[system] = (refused[system] ?? 0) + 1;
+            continue;
+          }
+          const cusps = houseCusps(system, frame);
+          const sizes = cusps.map((cusp, house) => normalized(cusps[(house + 1) % 12]! - cusp));
+          expect(sizes.every((size) => size > 0 && size < 180), `${system} ${JSON.stringify(frame)}: ${cusps}`).toBe(true);
+          if (system === 'porphyry') {
+            const top = equatorial(cusps[9]!, frame);
+            expect(sin(latitude) * sin(top.declination) + cos(latitude) * cos(top.declination) * cos(top.hourAngle)).toBeGreaterThan(0);
+          }
+        }
+      }
+    }
+    expect(refused.regiomontanus).toBeGreaterThan(0);
+    expect(refused.campanus).toBe(refused.regiomontanus);
+  });
+
+  it('refuses every system at the poles, where nothing rises in the east', () => {
+    for (const system of HOUSE_SYSTEMS) {
+      expect(() => houseCusps(system, { ramc: 10, obliquity: 23.44, latitude: -90 })).toThrow('latitude: at the poles the horizon has no east point');
+    }
+  });
+
   it.each(['placidus', 'koch'] as HouseSystem[])('%s is refused beyond the polar circles, naming the systems that work there', (system) => {
     const name = system === 'koch' ? 'Koch' : 'Placidus';
     expect(() => houseCusps(system, { ramc: 100, obliquity: 23.44, latitude: 69.65 })).toThrow(

@@ -48,8 +48,18 @@ function equalFrom(first: number): number[] {
   return Array.from({ length: 12 }, (_, house) => normalized(first + house * 30));
 }
 
+/**
+ * Inside the polar circles the ecliptic point of the upper meridian can lie below the horizon;
+ * the Ascendant then runs more than 180° ahead of it and the houses would turn against the zodiac.
+ */
+function midheavenBelowHorizon(frame: SkyFrame): boolean {
+  const declination = Math.asin(sin(frame.obliquity) * sin(midheaven(frame))) * DEGREES;
+  return sin(frame.latitude) * sin(declination) + cos(frame.latitude) * cos(declination) < 0;
+}
+
+/** Porphyry divides the quadrants between the angles above and below the horizon; where the Midheaven sank below, the meridian's other ecliptic point takes its place. */
 function porphyry(frame: SkyFrame): number[] {
-  const mc = midheaven(frame);
+  const mc = midheavenBelowHorizon(frame) ? normalized(midheaven(frame) + 180) : midheaven(frame);
   const asc = ascendant(frame);
   const upper = normalized(asc - mc) / 3;
   const lower = normalized(mc + 180 - asc) / 3;
@@ -138,12 +148,30 @@ const SYSTEMS: Record<HouseSystem, (frame: SkyFrame) => number[]> = {
 /** The systems that divide time along the semi-arcs; inside the polar circles some points never rise or set. */
 const SEMI_ARC_SYSTEMS: readonly HouseSystem[] = ['placidus', 'koch'];
 
-/** The twelve cusps, house 1 first. */
+/** The systems whose house circles meet the ecliptic in reverse order when the Midheaven is below the horizon. */
+const SPACE_SYSTEMS: readonly HouseSystem[] = ['regiomontanus', 'campanus'];
+
+const SYSTEM_NAMES: Record<HouseSystem, string> = {
+  placidus: 'Placidus',
+  koch: 'Koch',
+  porphyry: 'Porphyry',
+  regiomontanus: 'Regiomontanus',
+  campanus: 'Campanus',
+  equal: 'Equal',
+  'whole-sign': 'Whole sign',
+};
+
+/** The twelve cusps, house 1 first; refused where the system gives none, never made up. */
 export function houseCusps(system: HouseSystem, frame: SkyFrame): number[] {
+  const name = SYSTEM_NAMES[system];
+  if (Math.abs(frame.latitude) === 90) throw new ChartInputError('latitude', 'at the poles the horizon has no east point, so there is no Ascendant and no houses');
   if (SEMI_ARC_SYSTEMS.includes(system) && Math.abs(frame.latitude) >= 90 - frame.obliquity) {
+    throw new ChartInputError('houses', `${name} houses have no solution beyond the polar circles (latitude ${frame.latitude}); use Porphyry, Equal, Whole sign, Campanus or Regiomontanus`);
+  }
+  if (SPACE_SYSTEMS.includes(system) && midheavenBelowHorizon(frame)) {
     throw new ChartInputError(
       'houses',
-      `${system === 'koch' ? 'Koch' : 'Placidus'} houses have no solution beyond the polar circles (latitude ${frame.latitude}); use Porphyry, Equal, Whole sign, Campanus or Regiomontanus`,
+      `at latitude ${frame.latitude} the Midheaven is below the horizon at this moment and ${name} houses would run against the zodiac; use Porphyry, Equal or Whole sign`,
     );
   }
   return SYSTEMS[system](frame);
