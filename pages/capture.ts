@@ -28,9 +28,28 @@ function handOver(win: Window, method: 'saveImage' | 'data2log', dataUrl: string
   callBridge(win, method, [dataUrl], () => offerDownload(win.document, dataUrl));
 }
 
+const PNG_DATA_URL = 'data:image/png;base64,';
+
+/** An element with no size gives a canvas with no pixels, which would encode as "data:,". */
+function holdsImage(canvas: HTMLCanvasElement): boolean {
+  return canvas.width > 0 && canvas.height > 0;
+}
+
+function checkCanvas(canvas: HTMLCanvasElement): HTMLCanvasElement {
+  if (!holdsImage(canvas)) throw new Error(`The capture holds no image: the element is ${canvas.width}×${canvas.height} px.`);
+  return canvas;
+}
+
+/** The PNG data URL; a canvas the browser cannot encode (one too large) gives "data:," instead, which is no image. */
+function pngOf(canvas: HTMLCanvasElement): string {
+  const dataUrl = toPngDataUrl(canvas);
+  if (!dataUrl.startsWith(PNG_DATA_URL)) throw new Error(`The capture could not be encoded as PNG (${canvas.width}×${canvas.height} px).`);
+  return dataUrl;
+}
+
 function confirmAndSave(win: PageWindow, canvas: HTMLCanvasElement, words: DialogWords): void {
   if (win.confirm(words().saveQuestion)) {
-    handOver(win, 'saveImage', toPngDataUrl(canvas));
+    handOver(win, 'saveImage', pngOf(canvas));
   } else {
     win.alert(words().cancelled);
   }
@@ -58,7 +77,7 @@ export function chartDataCapture(win: PageWindow, words: DialogWords = () => es.
         {},
         (canvas) => {
           try {
-            confirmAndSave(win, canvas, words);
+            confirmAndSave(win, checkCanvas(canvas), words);
           } catch (error) {
             reportFailure(error);
           }
@@ -83,7 +102,7 @@ export function chartDataCapture(win: PageWindow, words: DialogWords = () => es.
         { scale: 4 },
         (canvas) => {
           try {
-            handOver(win, 'data2log', toPngDataUrl(canvas));
+            handOver(win, 'data2log', pngOf(checkCanvas(canvas)));
           } catch (error) {
             reportFailure(error);
           }
@@ -106,6 +125,7 @@ export function reportCapture(win: PageWindow): () => void {
   return () => {
     const region = win.document.getElementById('bodyDiv');
     if (!region) return;
-    capture(region, {}, (canvas) => confirmAndSave(win, canvas, () => es.dialogs), () => {});
+    // Silent there, as a failed capture is: no question about an image that is not there.
+    capture(region, {}, (canvas) => holdsImage(canvas) && confirmAndSave(win, canvas, () => es.dialogs), () => {});
   };
 }

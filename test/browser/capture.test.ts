@@ -320,6 +320,46 @@ test.describe('captureAndSaveImage of chartData', () => {
   });
 });
 
+test.describe('a chartData capture that yields no image fails as a capture fails', () => {
+  // Each leaves a canvas without pixels, which encodes as "data:,", no PNG at all.
+  const emptyElements: Array<[string, string]> = [
+    ['an empty element', ''],
+    ['an element of no size', 'width: 0; height: 0;'],
+    ['an element that is not displayed', 'display: none;'],
+  ];
+  for (const operation of ['SaveImage', 'captureAndSaveImage']) {
+    for (const [what, style] of emptyElements) {
+      test(`${operation} of ${what} logs and alerts, asks nothing and hands nothing over`, async ({ page }) => {
+        const session = await openChartPage(page, ['saveImage', 'data2log']);
+        await page.evaluate(({ operation, style }) => {
+          const empty = document.createElement('div');
+          empty.id = 'empty';
+          empty.style.cssText = style;
+          empty.style.backgroundColor = 'white';
+          document.body.appendChild(empty);
+          (window as any).chartData[operation](empty);
+        }, { operation, style });
+        await waitForDialogs(session, 1);
+        expect(session.dialogs).toEqual([`alert: ${FAILURE_ALERT}`]);
+        expect(session.consoleErrors).toEqual([expect.stringMatching(new RegExp(`^${FAILURE_LOG} Error: The capture holds no image`))]);
+        expect(await handedOver(page)).toEqual([]);
+        expect(await page.evaluate(() => (document.getElementById('empty') as HTMLElement).style.backgroundColor)).toBe('white');
+      });
+    }
+
+    test(`${operation} of an image the browser cannot encode (it gives "data:,") logs and alerts and hands nothing over`, async ({ page }) => {
+      const session = await openChartPage(page, ['saveImage', 'data2log']);
+      await page.evaluate((operation) => {
+        HTMLCanvasElement.prototype.toDataURL = () => 'data:,';
+        (window as any).chartData[operation](document.getElementById('target'));
+      }, operation);
+      await expect.poll(() => session.dialogs.at(-1)).toBe(`alert: ${FAILURE_ALERT}`);
+      expect(session.consoleErrors).toEqual([expect.stringMatching(new RegExp(`^${FAILURE_LOG} Error: The capture could not be encoded as PNG`))]);
+      expect(await handedOver(page)).toEqual([]);
+    });
+  }
+});
+
 test.describe('both chartData captures without an element', () => {
   for (const operation of ['SaveImage', 'captureAndSaveImage']) {
     for (const argument of ['nothing', 'null', 'a text']) {

@@ -298,6 +298,28 @@ test.describe('captureAndSaveImage of the natal report page', () => {
     expect(await handedOver(page)).toEqual([]);
   });
 
+  test('a region of no size yields no image: no question, nothing handed over', async ({ page }) => {
+    const session = await openReport(page, ['saveImage']);
+    await page.evaluate(async () => {
+      const w = window as any;
+      (document.getElementById('bodyDiv') as HTMLElement).style.display = 'none';
+      const toCanvas = w.htmlToImage.toCanvas;
+      let settled: Promise<unknown> = Promise.resolve();
+      w.htmlToImage.toCanvas = (...args: unknown[]) => {
+        const canvas = toCanvas(...args);
+        settled = canvas.then(() => {}, () => {});
+        return canvas;
+      };
+      w.captureAndSaveImage();
+      // The page's own handler of the canvas runs within the task that settles it.
+      await settled;
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(session.dialogs).toEqual([]);
+    expect(session.problems).toEqual([]);
+    expect(await handedOver(page)).toEqual([]);
+  });
+
   test('after the host fills the page, the capture holds the chart and the four tables', async ({ page }) => {
     const session = await openReport(page, ['saveImage']);
     await fillAsHost(page, NATAL);
