@@ -7,6 +7,7 @@ import { callBridge } from './bridge.js';
 import type { ChartData } from './chart-data.js';
 import { CHART_PAGE_SHEET, drawNatalWheel, drawTransitRing } from './draw-chart.js';
 import { applyToTables, chosenLook, chosenPaperColor, pageOptions } from './page-options.js';
+import { assertUsableRecord } from './record-check.js';
 
 type ChartPageWindow = Window & { astrology: Astrology; chartData: ChartData };
 
@@ -36,29 +37,60 @@ function sizePaper(win: Window, paper: HTMLElement): void {
   paper.style.position = 'absolute';
 }
 
+/** The backgrounds the page had before its first chart, which a natal chart keeps. */
+const pageBackgrounds = new WeakMap<HTMLElement, { body: string; paper: string }>();
+
+/**
+ * Back to the page as loaded: no drawing in the paper and the page's own backgrounds. A run
+ * animating a removed drawing stops with it, so it draws nothing over the next one.
+ */
+function startAfresh(win: Window, paper: HTMLElement): void {
+  const body = win.document.body;
+  const own = pageBackgrounds.get(paper) ?? { body: body.style.backgroundColor, paper: paper.style.backgroundColor };
+  pageBackgrounds.set(paper, own);
+  paper.replaceChildren();
+  body.style.backgroundColor = own.body;
+  // A body that had no style attribute gets none back, as on a fresh page.
+  if (body.getAttribute('style') === '') body.removeAttribute('style');
+  paper.style.backgroundColor = own.paper;
+}
+
 /**
  * Draws the natal wheel of `data` with its aspect lines (to the angles too); only `type` ===
  * true adds the transit ring of `data2`. Then sends the natal planets' aspects and the aspect
- * table to the host, when the bridge takes them.
+ * table to the host, when the bridge takes them. Each call shows its one chart, as on a page
+ * just loaded; a record that cannot be drawn is refused before the earlier drawing goes, and a
+ * drawing that fails part-way (a chart too crowded to place) leaves the paper empty.
  */
 export function drawChart(win: Window, data: ChartPositions, type: unknown, data2?: ChartPositions): void {
   const { astrology } = pageOf(win);
-  const paper = elementById(win, CHART_PAGE_SHEET.holderId);
-  sizePaper(win, paper);
+  const withRing = type === true;
+  const { validate } = astrology.utils;
+  assertUsableRecord(data, { validate, needsCusps: true });
+  if (withRing) assertUsableRecord(data2, { validate, needsCusps: true, field: 'data2.' });
+
   const look = chosenLook(win);
   // A theme brings its own aspect colours: the host gets the table the drawing uses.
   const aspectTableJson = JSON.stringify(look.ASPECTS ?? astrology.ASPECTS);
 
-  const sheet = { ...CHART_PAGE_SHEET, look: { ...CHART_PAGE_SHEET.look, ...look } };
-  const { chart, radix } = drawNatalWheel(astrology, data, sheet);
-  listenForTaps(win, paper, chart);
-  const paperColor = chosenPaperColor(win);
-  if (paperColor !== undefined) paper.style.backgroundColor = paperColor;
+  const paper = elementById(win, CHART_PAGE_SHEET.holderId);
+  startAfresh(win, paper);
+  sizePaper(win, paper);
 
-  if (type === true) {
-    win.document.body.style.backgroundColor = 'blue';
-    paper.style.backgroundColor = paperColor ?? 'white';
-    drawTransitRing(radix, data2 as ChartPositions);
+  try {
+    const sheet = { ...CHART_PAGE_SHEET, look: { ...CHART_PAGE_SHEET.look, ...look } };
+    const { chart, radix } = drawNatalWheel(astrology, data, sheet);
+    listenForTaps(win, paper, chart);
+    const paperColor = chosenPaperColor(win);
+    if (paperColor !== undefined) paper.style.backgroundColor = paperColor;
+    if (withRing) {
+      win.document.body.style.backgroundColor = 'blue';
+      paper.style.backgroundColor = paperColor ?? 'white';
+      drawTransitRing(radix, data2 as ChartPositions);
+    }
+  } catch (error) {
+    startAfresh(win, paper);
+    throw error;
   }
 
   const ordered = natalAspects(win, data.planets);
@@ -105,14 +137,16 @@ export function highlightPoint(win: Window, point: string | null, chart?: string
 }
 
 export function drawTablaAspectos(win: Window, data: ChartPositions): void {
+  const { astrology, chartData } = pageOf(win);
+  assertUsableRecord(data, { validate: astrology.utils.validate, needsCusps: false });
   applyToTables(win);
-  const { chartData } = pageOf(win);
   chartData.generarTablaAspectos(natalAspects(win, data.planets), elementById(win, 'tablaAspectos'), chartData.cssStyle);
 }
 
 export function drawTablaTablaAspectosOrbes(win: Window, data: ChartPositions): void {
+  const { astrology, chartData } = pageOf(win);
+  assertUsableRecord(data, { validate: astrology.utils.validate, needsCusps: false });
   applyToTables(win);
-  const { chartData } = pageOf(win);
   chartData.generarTablaAspectosOrbes(natalAspects(win, data.planets), elementById(win, 'tablaAspectosOrbes'), chartData.cssStyle);
 }
 
@@ -123,7 +157,8 @@ export function drawTablaTablaAspectosInfo(win: Window): void {
 }
 
 export function drawTablaTablaPlanetas(win: Window, data: ChartPositions): void {
+  const { astrology, chartData } = pageOf(win);
+  assertUsableRecord(data, { validate: astrology.utils.validate, needsCusps: false });
   applyToTables(win);
-  const { chartData } = pageOf(win);
   chartData.generarTablaPlanetas(chartData.ordenarPlanetas(data.planets), elementById(win, 'tablePlanets'), chartData.cssStyle);
 }

@@ -177,11 +177,11 @@ test.describe('drawChart', () => {
     expect(aspectsOf('Moon', 'Uranus')).toEqual(['square 3.4309']);
   });
 
-  test('each call adds a drawing and sends again', async ({ page }) => {
+  test('each call replaces the drawing and sends again', async ({ page }) => {
     await openChartPage(page);
     await drawChart(page, SMALL, false);
     await drawChart(page, SMALL, false);
-    expect(await page.locator('#paper > svg').count()).toBe(2);
+    expect(await page.locator('#paper > svg').count()).toBe(1);
     expect(await sent(page)).toHaveLength(2);
   });
 

@@ -56,7 +56,7 @@ test('1,000 natal drawings leave no frame request or timer behind', async ({ pag
     }
     return { sent: w.sent, papers: document.querySelectorAll('#paper > svg').length };
   }, NATAL);
-  expect(drawn).toEqual({ sent: 1000, papers: 1000 });
+  expect(drawn).toEqual({ sent: 1000, papers: 1 });
   expect(await liveTimers(page)).toEqual(before);
 });
 
