@@ -300,6 +300,7 @@ test.describe('captureAndSaveImage of the natal report page', () => {
 
   test('a region of no size yields no image: no question, nothing handed over', async ({ page }) => {
     const session = await openReport(page, ['saveImage']);
+    await loadCaptureLibrary(page);
     await page.evaluate(async () => {
       const w = window as any;
       (document.getElementById('bodyDiv') as HTMLElement).style.display = 'none';
