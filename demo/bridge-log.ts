@@ -109,7 +109,20 @@ const BRIDGE_SIGNATURES: Record<BridgeCall['method'], string> = {
   receiveNewAspects: 'receiveNewAspects(aspectsJson, aspectTableJson)',
   saveImage: 'saveImage(pngDataUrl)',
   data2log: 'data2log(pngDataUrl)',
+  onChartTap: 'onChartTap(tapJson)',
 };
+
+/** What a tap on the drawing stood for, attribute by attribute. */
+function tapMessage(call: BridgeCall): Node[] {
+  const text = call.args[0] ?? '';
+  const detail = parsed<Record<string, string>>(text);
+  if (!detail || typeof detail !== 'object') return [el('p', { class: 'error' }, 'Not a JSON object.')];
+  return [
+    el('p', {}, `A tap on ${detail.kind === 'aspect' ? 'an aspect line' : `a ${detail.kind ?? 'thing'}`} of the drawing.`),
+    table(['attribute', 'value'], Object.entries(detail).map(([name, value]) => [document.createTextNode(name), document.createTextNode(String(value))]), 'What was tapped'),
+    jsonDetails(`As JSON (${text.length} characters)`, text),
+  ];
+}
 
 function dialogLine(event: DialogEvent): string {
   if (event.dialog === 'alert') return `alert("${event.text}")`;
@@ -126,7 +139,7 @@ export function renderHostEvent(event: HostEvent, seq: number, at: Date): HTMLEl
       el('header', {}, el('span', { class: 'seq' }, `#${seq}`), el('code', {}, dialogLine(event)), el('span', { class: 'meta' }, `${event.page} page dialog · ${time}`)),
     );
   }
-  const body = event.method === 'receiveNewAspects' ? aspectMessage(event) : imageMessage(event);
+  const body = event.method === 'receiveNewAspects' ? aspectMessage(event) : event.method === 'onChartTap' ? tapMessage(event) : imageMessage(event);
   return el(
     'article',
     { class: `entry ${event.method}`, 'data-kind': 'bridge', 'data-method': event.method },

@@ -1,7 +1,7 @@
 // What the native side injects into a page: the bridge object AndroidInterface, here one that
 // records every call, and answers to the page's dialogs when the visitor lets the demo answer.
 
-export type BridgeMethod = 'receiveNewAspects' | 'saveImage' | 'data2log';
+export type BridgeMethod = 'receiveNewAspects' | 'saveImage' | 'data2log' | 'onChartTap';
 
 export interface BridgeCall {
   kind: 'bridge';
@@ -40,6 +40,7 @@ export function injectHost(win: Window, page: string, options: HostOptions): voi
     receiveNewAspects: bridgeMethod('receiveNewAspects'),
     saveImage: bridgeMethod('saveImage'),
     data2log: bridgeMethod('data2log'),
+    onChartTap: bridgeMethod('onChartTap'),
   };
 
   const askVisitor = win.confirm.bind(win);

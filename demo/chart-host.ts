@@ -1,6 +1,7 @@
 // The host's calls on the chart page, each the way the app makes it.
 import type { ChartPositions } from '../engine/zodiwheel.js';
-import { drawNatalWheel, drawTransitRing } from '../pages/draw-chart.js';
+import { CHART_PAGE_SHEET, drawNatalWheel, drawTransitRing } from '../pages/draw-chart.js';
+import { chosenLook } from '../pages/page-options.js';
 import { type ChartPageWindow, toPage } from './page-windows.js';
 
 export type TableCall = 'planets' | 'grid' | 'orbs' | 'legend';
@@ -41,7 +42,8 @@ export function animateTransit(
   seconds: number,
   isReverse: boolean,
 ): Promise<void> {
-  const { radix } = drawNatalWheel(win.astrology, toPage(win, natal));
+  // The page's own look: the theme the demo chose, as drawChart would take it.
+  const { radix } = drawNatalWheel(win.astrology, toPage(win, natal), { ...CHART_PAGE_SHEET, look: { ...CHART_PAGE_SHEET.look, ...chosenLook(win) } });
   const ring = drawTransitRing(radix, toPage(win, from));
   return new Promise((resolve) => {
     ring.animate(toPage(win, to), seconds, isReverse, () => resolve());

@@ -54,9 +54,22 @@ function selectedNatal(): Sample {
   return BIRTH_CHARTS.find((s) => s.id === natalSelect.value) ?? BIRTH_CHARTS[0];
 }
 
+/** The options chosen in the demo, as the host sends them to a freshly loaded chart page. */
+function applyChartOptions(win: ChartPageWindow): void {
+  const theme = byId<HTMLSelectElement>('option-theme').value;
+  const language = byId<HTMLSelectElement>('option-language').value;
+  const options: Record<string, unknown> = {};
+  if (theme) options.theme = theme;
+  if (language) options.language = language;
+  if (byId<HTMLInputElement>('option-highlight').checked) options.highlightOnTap = true;
+  win.setChartOptions(options);
+  win.astrology.REDUCED_MOTION = byId<HTMLInputElement>('option-reduced-motion').checked;
+}
+
 async function loadChartPage(): Promise<ChartPageWindow> {
   const win = await loadFrame<ChartPageWindow>(chartFrame, CHART_PAGE);
   injectHost(win, 'chart', hostOptions);
+  applyChartOptions(win);
   chartPage = win;
   for (const id of Object.values(TABLE_IDS)) byId(`copy-${id}`).replaceChildren();
   return win;
@@ -172,8 +185,8 @@ function wireCalls(): void {
 
 function wireTabs(): void {
   const tabs = [
-    { tab: byId('tab-chart'), view: byId('view-chart'), controls: byId('controls-chart') },
-    { tab: byId('tab-report'), view: byId('view-report'), controls: byId('controls-report') },
+    { tab: byId('tab-chart'), view: byId('view-chart'), controls: byId('controls-chart'), options: byId('options-chart') },
+    { tab: byId('tab-report'), view: byId('view-report'), controls: byId('controls-report'), options: undefined },
   ];
   for (const current of tabs) {
     current.tab.addEventListener('click', () => {
@@ -182,6 +195,7 @@ function wireTabs(): void {
         other.tab.setAttribute('aria-selected', String(on));
         other.view.hidden = !on;
         other.controls.hidden = !on;
+        if (other.options) other.options.hidden = !on;
       }
     });
   }
@@ -208,6 +222,12 @@ async function start(): Promise<void> {
     received = 0;
     bridgeCount.textContent = '0';
   });
+  // A change reaches the page now, for the table calls; a draw loads the page and sends them again.
+  for (const id of ['option-theme', 'option-language', 'option-highlight', 'option-reduced-motion']) {
+    byId(id).addEventListener('change', () => {
+      if (chartPage) applyChartOptions(chartPage);
+    });
+  }
   reportFrame.style.transform = `scale(${REPORT_SCALE})`;
   byId('report-box').style.width = `${Number(reportFrame.width) * REPORT_SCALE}px`;
   await Promise.all([loadChartPage(), loadReportPage()]);

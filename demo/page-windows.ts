@@ -1,6 +1,7 @@
 // The pages as the host sees them: their globals, and loading one into a frame.
 import type { Astrology, ChartPositions } from '../engine/zodiwheel.js';
 import type { ChartData } from '../pages/chart-data.js';
+import type { ChartPageOptions } from '../pages/page-options.js';
 import type { reportFunctions } from '../pages/report-page.js';
 
 export type ChartPageWindow = Window & {
@@ -11,6 +12,7 @@ export type ChartPageWindow = Window & {
   drawTablaTablaAspectosOrbes(data: ChartPositions): void;
   drawTablaTablaAspectosInfo(): void;
   drawTablaTablaPlanetas(data: ChartPositions): void;
+  setChartOptions(options: ChartPageOptions): void;
 };
 
 export type ReportPageWindow = Window &

@@ -189,3 +189,25 @@ test('every call of the demo reaches the pages, and the bridge shows what they s
   await page.screenshot({ path: test.info().outputPath('demo.png'), fullPage: true });
   expect(problems).toEqual([]);
 });
+
+test('the demo sends the chosen options to the chart page and lists the taps it receives', async ({ page }) => {
+  await page.setViewportSize({ width: 1600, height: 1000 });
+  await page.goto(server.url);
+  await expect(page.locator('#status')).toContainText('Both pages are loaded');
+  await page.selectOption('#option-theme', 'dark');
+  await page.selectOption('#option-language', 'en');
+  await page.check('#option-highlight');
+  await call(page, 'natal');
+  const chart = frameOf(page, 'chart');
+  expect(await chart.evaluate(() => document.querySelector('#paper svg > title')?.textContent)).toBe('Natal chart');
+  expect(await chart.evaluate(() => document.querySelector('#paper-astrology-radix-planets-Sun path')?.getAttribute('stroke'))).toBe('#f2f2f2');
+
+  // A click on the Sun in the frame; the glyph's hollow middle shows the background, which
+  // Playwright would call covered, but the tap goes to the paper all the same.
+  await page.frameLocator('#chart-frame').locator('#paper-astrology-radix-planets-Sun').click({ force: true });
+  const entry = page.locator('#bridge-log article[data-method="onChartTap"]').first();
+  await expect(entry).toContainText('AndroidInterface.onChartTap(tapJson)');
+  expect(JSON.parse((await entry.locator('pre.json').textContent()) ?? '')).toMatchObject({ kind: 'point', point: 'Sun', chart: 'radix', sign: 'Aquarius' });
+  expect(await chart.evaluate(() => document.querySelectorAll('#paper svg [opacity="0.25"]').length)).toBeGreaterThan(0);
+  await page.screenshot({ path: test.info().outputPath('demo-options.png') });
+});
