@@ -211,7 +211,7 @@ export async function castChart(type: ChartType, birth: ChartRequest, report: Re
     case 'natal':
       return oneRing(natal);
     case 'transit': {
-      const transit = withOptions({}, () => chartRecord({ ...birth, time: type.time === 'now' ? now : type.time, fold: undefined }));
+      const transit = withOptions({ time: '--transit' }, () => chartRecord({ ...birth, time: type.time === 'now' ? now : type.time, fold: undefined }));
       return twoRings(natal, transit, ringAspects(natal, transit), {});
     }
     case 'synastry': {
