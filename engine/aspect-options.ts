@@ -3,6 +3,7 @@
 import { AspectCalculator, natalRecord, separation, type AspectCalculatorSettings } from './aspect-calculator.js';
 import type { AspectDefinition, AspectMotion, AspectRecord, PointMap } from './types.js';
 
+/** The orb model's options; each left out keeps the plain calculator's behaviour. */
 export interface AspectOptions extends AspectCalculatorSettings {
   /**
    * A factor on the table's orb per point name; a pair takes the mean of its two points' factors, a point

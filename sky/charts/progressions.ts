@@ -15,6 +15,7 @@ export function progressedInstant(birth: number, date: number): number {
   return birth + (date - birth) / TROPICAL_YEAR_DAYS;
 }
 
+/** The Sun at birth and at the progressed instant, with the obliquity of each. */
 export interface SolarArc {
   /** The Sun's longitude at birth and at the progressed instant. */
   natalSun: number;

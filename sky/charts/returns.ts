@@ -11,6 +11,7 @@ const DAY = 86_400_000;
 const SECOND = 1000;
 
 /** What a search for a body's return to a longitude needs. */
+/** What the return search needs: the ephemeris of one body, the longitude to come back to and where to start. */
 export interface ReturnSearch {
   /** The body's longitude in degrees at an instant (milliseconds since 1970, UT): the ephemeris. */
   longitudeAt(instant: number): number;

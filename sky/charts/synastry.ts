@@ -8,6 +8,7 @@ import { defaultAspectTable, wheelPoints } from './chart-aspects.js';
 /** What follows the names of the outer chart's points in a synastry list: "Sun (B)" beside A's "Sun". */
 export const OTHER_PERSON_MARK = ' (B)';
 
+/** The aspect options of a synastry list, and the mark of the other person's points. */
 export interface SynastryOptions extends AspectOptions {
   /** Follows each of the outer chart's point names; default " (B)". */
   readonly outerMark?: string;
