@@ -20,18 +20,25 @@ export interface BirthFormHost {
 let sky: Promise<SkyModule> | undefined;
 
 /** A URL the bundler leaves alone: the module is the built one, loaded at run time. */
-function loadSky(): Promise<SkyModule> {
+export function loadSky(): Promise<SkyModule> {
   sky ??= import(new URL('../sky.mjs', document.baseURI).href) as Promise<SkyModule>;
   return sky;
 }
 
 const placeLabel = (place: Sky.Place) => `${place.name}, ${place.country}`;
 
-export function createBirthForm(host: BirthFormHost): Record<string, () => Promise<string>> {
-  const placeInput = byId<HTMLInputElement>('birth-place');
-  const suggestions = byId<HTMLUListElement>('place-suggestions');
-  const chosenLine = byId('birth-place-chosen');
-  const recordView = byId('birth-record');
+export interface PlacePicker {
+  /** The suggestion taken, else the most populous match of the text. */
+  place(): Promise<Sky.Place>;
+  /** The text typed or taken. */
+  text(): string;
+}
+
+/** A place field with suggestions as one types, most populous first. */
+export function createPlacePicker(inputId: string, suggestionsId: string, chosenId: string): PlacePicker {
+  const placeInput = byId<HTMLInputElement>(inputId);
+  const suggestions = byId<HTMLUListElement>(suggestionsId);
+  const chosenLine = byId(chosenId);
   let chosen: Sky.Place | undefined;
   let lookup = 0;
 
@@ -60,7 +67,6 @@ export function createBirthForm(host: BirthFormHost): Record<string, () => Promi
   }
   placeInput.addEventListener('input', () => void suggest());
 
-  /** The place of the form: the suggestion taken, else the most populous match of the text. */
   async function place(): Promise<Sky.Place> {
     if (chosen) return chosen;
     const [first] = await (await loadSky()).findPlace(placeInput.value);
@@ -69,8 +75,22 @@ export function createBirthForm(host: BirthFormHost): Record<string, () => Promi
     return first;
   }
 
+  return { place, text: () => placeInput.value };
+}
+
+export interface BirthForm {
+  /** The form's calls, by the data-action of their buttons. */
+  actions: Record<string, () => Promise<string>>;
+  /** The birth the form describes, as the sky module takes it. */
+  birth(): Promise<Sky.ChartRequest>;
+}
+
+export function createBirthForm(host: BirthFormHost): BirthForm {
+  const picker = createPlacePicker('birth-place', 'place-suggestions', 'birth-place-chosen');
+  const recordView = byId('birth-record');
+
   async function request(time: string | Date): Promise<Sky.ChartRequest> {
-    const where = await place();
+    const where = await picker.place();
     const fold = byId<HTMLSelectElement>('birth-fold').value;
     return {
       time,
@@ -82,24 +102,25 @@ export function createBirthForm(host: BirthFormHost): Record<string, () => Promi
     };
   }
 
+  const birthTime = () => `${byId<HTMLInputElement>('birth-date').value}T${byId<HTMLInputElement>('birth-time').value}`;
+
   async function records(...times: Array<string | Date>): Promise<ChartPositions[]> {
     const { chartRecord } = await loadSky();
-    const birth = `${byId<HTMLInputElement>('birth-date').value}T${byId<HTMLInputElement>('birth-time').value}`;
-    const computed = await Promise.all([birth, ...times].map(async (time) => chartRecord(await request(time))));
+    const computed = await Promise.all([birthTime(), ...times].map(async (time) => chartRecord(await request(time))));
     recordView.textContent = JSON.stringify(computed[0], null, 1);
     return computed;
   }
 
-  return {
+  const actions: Record<string, () => Promise<string>> = {
     'birth-natal': async () => {
       const [natal] = await records();
       drawNatal(await host.loadChartPage(), natal!);
-      return `drawChart drew the birth chart of ${placeInput.value}, computed in this browser; the record is below the form.`;
+      return `drawChart drew the birth chart of ${picker.text()}, computed in this browser; the record is below the form.`;
     },
     'birth-now': async () => {
       const [natal, now] = await records(new Date());
       drawWithTransit(await host.loadChartPage(), natal!, now!);
-      return `drawChart drew the birth chart with today’s sky on the transit ring, seen from ${placeInput.value}.`;
+      return `drawChart drew the birth chart with today’s sky on the transit ring, seen from ${picker.text()}.`;
     },
     'birth-animate': async () => {
       const target = byId<HTMLInputElement>('animate-to').value;
@@ -107,7 +128,8 @@ export function createBirthForm(host: BirthFormHost): Record<string, () => Promi
       const win = await host.loadChartPage();
       host.setStatus(`Animating the ring from now to ${target} over ${ANIMATION_SECONDS} s…`, 'busy');
       await animateTransit(win, natal!, now!, then!, ANIMATION_SECONDS, false);
-      return `Animation finished: the ring shows the sky of ${target}, noon at ${placeInput.value}.`;
+      return `Animation finished: the ring shows the sky of ${target}, noon at ${picker.text()}.`;
     },
   };
+  return { actions, birth: () => request(birthTime()) };
 }

@@ -1,7 +1,7 @@
 // The host's calls on the chart page, each the way the app makes it.
 import type { ChartPositions } from '../engine/zodiwheel.js';
-import { CHART_PAGE_SHEET, drawNatalWheel, drawTransitRing } from '../pages/draw-chart.js';
-import { chosenLook } from '../pages/page-options.js';
+import { CHART_PAGE_SHEET, drawNatalWheel, drawPageChart, drawTransitRing, type ChartLines } from '../pages/draw-chart.js';
+import { chosenLook, chosenPaperColor } from '../pages/page-options.js';
 import { type ChartPageWindow, toPage } from './page-windows.js';
 
 export type TableCall = 'planets' | 'grid' | 'orbs' | 'legend';
@@ -20,6 +20,21 @@ export function drawNatal(win: ChartPageWindow, natal: ChartPositions): void {
 
 export function drawWithTransit(win: ChartPageWindow, natal: ChartPositions, moment: ChartPositions): void {
   win.drawChart(toPage(win, natal), true, toPage(win, moment));
+}
+
+/**
+ * A chart type's two rings with its own aspect lines, which drawChart cannot take: drawn with the
+ * page's own engine, the steps of drawChart, on a freshly loaded page.
+ */
+export function drawTwoRings(win: ChartPageWindow, inner: ChartPositions, outer: ChartPositions, lines: ChartLines): void {
+  // drawChart's paper takes the theme's colour, or white, under a ring, whose background leaves the aspect disc open.
+  paperOf(win).style.backgroundColor = chosenPaperColor(win) ?? 'white';
+  drawPageChart(win.astrology, toPage(win, inner), toPage(win, outer), pageSheet(win), toPage(win, lines));
+}
+
+/** The chart page's sheet in the page's own look: the theme the demo chose, as drawChart would take it. */
+function pageSheet(win: ChartPageWindow) {
+  return { ...CHART_PAGE_SHEET, look: { ...CHART_PAGE_SHEET.look, ...chosenLook(win) } };
 }
 
 export function drawTable(win: ChartPageWindow, call: TableCall, natal: ChartPositions): void {
@@ -42,8 +57,7 @@ export function animateTransit(
   seconds: number,
   isReverse: boolean,
 ): Promise<void> {
-  // The page's own look: the theme the demo chose, as drawChart would take it.
-  const { radix } = drawNatalWheel(win.astrology, toPage(win, natal), { ...CHART_PAGE_SHEET, look: { ...CHART_PAGE_SHEET.look, ...chosenLook(win) } });
+  const { radix } = drawNatalWheel(win.astrology, toPage(win, natal), pageSheet(win));
   const ring = drawTransitRing(radix, toPage(win, from));
   return new Promise((resolve) => {
     ring.animate(toPage(win, to), seconds, isReverse, () => resolve());

@@ -12,6 +12,7 @@ import {
   type TableCall,
 } from './chart-host.js';
 import { createBirthForm } from './birth-form.js';
+import { createChartTypeForm } from './chart-types.js';
 import { byId, el } from './dom.js';
 import { type ChartPageWindow, loadFrame, type ReportPageWindow } from './page-windows.js';
 import { captureReport, fillReport } from './report-host.js';
@@ -119,10 +120,11 @@ const TABLE_FUNCTIONS: Record<TableCall, string> = {
 };
 
 const birthForm = createBirthForm({ loadChartPage, setStatus });
+const chartTypeForm = createChartTypeForm({ loadChartPage, birth: birthForm.birth });
 
 /** Each button's work; the text it gives back goes to the status line. */
 async function perform(action: string): Promise<string> {
-  const birthCall = birthForm[action];
+  const birthCall = birthForm.actions[action] ?? chartTypeForm[action];
   if (birthCall) return birthCall();
   const natal = selectedNatal();
   const table = TABLE_CALLS[action];

@@ -1,7 +1,8 @@
 // The demo's birth form: the record computed in the browser by the built sky module, the place
 // suggestions, today's sky on the transit ring and the animation from now to a chosen date.
-import { expect, test, type Frame, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { chartRecord } from '../../sky/index.js';
+import { chartFrame, glyphIds } from './demo-frames.js';
 import { startDemoServer } from './demo-server.js';
 
 const PLANETS = ['Sun', 'Moon', 'Mercury', 'Venus', 'Mars', 'Jupiter', 'Saturn', 'Uranus', 'Neptune', 'Pluto', 'NNode', 'Lilith', 'Chiron'];
@@ -21,18 +22,6 @@ async function call(page: Page, action: string, kind: 'done' | 'error' = 'done')
   await expect(status).toHaveAttribute('data-kind', kind);
   return (await status.textContent()) ?? '';
 }
-
-function chartFrame(page: Page): Frame {
-  const frame = page.frames().find((f) => f.url().endsWith('/pages/chart.html'));
-  if (!frame) throw new Error('no frame shows chart.html');
-  return frame;
-}
-
-const glyphIds = (frame: Frame, layer: 'radix' | 'transit') =>
-  frame.evaluate(
-    (prefix) => Array.from(document.querySelectorAll(`[id^="${prefix}"]`), (e) => e.id.slice(prefix.length)).sort(),
-    `paper-astrology-${layer}-planets-`,
-  );
 
 async function openDemo(page: Page, problems: string[]): Promise<void> {
   page.on('pageerror', (e) => problems.push(`pageerror ${e.message}`));

@@ -1,0 +1,102 @@
+// The chart-type form beside the birth form: synastry and composite with a second person,
+// progressions for a date, and solar and lunar returns, cast in this browser by the sky module.
+import type { AspectRecord, ChartPositions } from '../engine/zodiwheel.js';
+import type * as Sky from '../sky/index.js';
+import { createPlacePicker, loadSky } from './birth-form.js';
+import { drawNatal, drawTwoRings } from './chart-host.js';
+import { byId } from './dom.js';
+import type { ChartPageWindow } from './page-windows.js';
+
+export interface ChartTypeHost {
+  loadChartPage(): Promise<ChartPageWindow>;
+  /** The birth of the birth form. */
+  birth(): Promise<Sky.ChartRequest>;
+}
+
+type ChartType = 'synastry' | 'composite' | 'progressed' | 'solar-return' | 'lunar-return';
+
+/** Which of the form's fields each chart type asks for. */
+const FIELDS: Record<ChartType, string[]> = {
+  synastry: ['other-person'],
+  composite: ['other-person'],
+  progressed: ['chart-type-date-field'],
+  'solar-return': ['return-year-field', 'around-natal-field'],
+  'lunar-return': ['chart-type-date-field', 'around-natal-field'],
+};
+
+export function createChartTypeForm(host: ChartTypeHost): Record<string, () => Promise<string>> {
+  const select = byId<HTMLSelectElement>('chart-type');
+  const otherPlace = createPlacePicker('other-place', 'other-place-suggestions', 'other-place-chosen');
+  const recordView = byId('chart-type-record');
+  const aspectsView = byId('chart-type-aspects');
+  const chosenType = () => select.value as ChartType;
+
+  function showFields(): void {
+    const wanted = FIELDS[chosenType()];
+    for (const id of new Set(Object.values(FIELDS).flat())) byId(id).hidden = !wanted.includes(id);
+  }
+  select.addEventListener('change', showFields);
+  showFields();
+
+  async function otherPerson(birth: Sky.ChartRequest): Promise<Sky.ChartRequest> {
+    const where = await otherPlace.place();
+    const time = `${byId<HTMLInputElement>('other-date').value}T${byId<HTMLInputElement>('other-time').value}`;
+    return { ...birth, time, fold: undefined, timeZone: where.timeZone, latitude: where.latitude, longitude: where.longitude };
+  }
+
+  /** Midnight of the form's date in the birth's zone. */
+  function dateOf(birth: Sky.ChartRequest): Sky.TimeRequest {
+    return { time: `${byId<HTMLInputElement>('chart-type-date').value}T00:00`, timeZone: birth.timeZone };
+  }
+
+  function show(computed: unknown, aspects: AspectRecord[] | undefined): void {
+    recordView.textContent = JSON.stringify(computed, null, 1);
+    aspectsView.textContent = aspects ? JSON.stringify(aspects, null, 1) : '';
+  }
+
+  async function drawTwo(inner: ChartPositions, outer: ChartPositions, aspects: AspectRecord[], natalLines: boolean, extra: object = {}): Promise<void> {
+    drawTwoRings(await host.loadChartPage(), inner, outer, natalLines ? { ring: aspects } : { natal: [], ring: aspects });
+    show({ inner, outer, ...extra }, aspects);
+  }
+
+  async function drawReturn(sky: typeof Sky, natal: ChartPositions, cast: Sky.ReturnChart): Promise<string> {
+    if (byId<HTMLInputElement>('around-natal').checked) {
+      await drawTwo(natal, cast.chart, sky.ringAspects(natal, cast.chart), true, { moment: cast.moment });
+      return `The return of ${cast.moment} on the outer ring around the natal wheel, with its aspects to the natal points.`;
+    }
+    drawNatal(await host.loadChartPage(), cast.chart);
+    show({ ...cast.chart, moment: cast.moment }, undefined);
+    return `drawChart drew the return chart of ${cast.moment}, cast at the birth place.`;
+  }
+
+  async function draw(): Promise<string> {
+    const sky = await loadSky();
+    const birth = await host.birth();
+    const natal = sky.chartRecord(birth);
+    switch (chosenType()) {
+      case 'synastry': {
+        const { outer } = sky.synastryCharts(birth, await otherPerson(birth));
+        const aspects = sky.synastryAspects(natal, outer);
+        await drawTwo(natal, outer, aspects, false);
+        return `Synastry: the second person on the outer ring, ${aspects.length} aspects between the two and none within one chart.`;
+      }
+      case 'composite': {
+        const composite = sky.compositeChart(birth, await otherPerson(birth));
+        drawNatal(await host.loadChartPage(), composite);
+        show(composite, undefined);
+        return 'drawChart drew the composite chart: the midpoints, houses from the midpoint of the Midheavens.';
+      }
+      case 'progressed': {
+        const progressed = sky.progressedChart(birth, dateOf(birth));
+        await drawTwo(natal, progressed, sky.ringAspects(natal, progressed), true);
+        return 'The progressed chart on the outer ring: a day after birth for each year of life.';
+      }
+      case 'solar-return':
+        return drawReturn(sky, natal, sky.solarReturn(birth, Number(byId<HTMLInputElement>('return-year').value)));
+      case 'lunar-return':
+        return drawReturn(sky, natal, sky.lunarReturn(birth, dateOf(birth)));
+    }
+  }
+
+  return { 'chart-type': draw };
+}
