@@ -1,6 +1,6 @@
 // The host's calls on the chart page, each the way the app makes it.
 import type { ChartPositions } from '../engine/zodiwheel.js';
-import { CHART_PAGE_SHEET, drawNatalWheel, drawPageChart, drawTransitRing, type ChartLines } from '../pages/draw-chart.js';
+import { CHART_PAGE_SHEET, drawNatalWheel, drawPageChart, drawTransitRing, type ChartLines, type Sheet } from '../pages/draw-chart.js';
 import { chosenLook, chosenPaperColor } from '../pages/page-options.js';
 import { type ChartPageWindow, toPage } from './page-windows.js';
 
@@ -33,7 +33,7 @@ export function drawTwoRings(win: ChartPageWindow, inner: ChartPositions, outer:
 }
 
 /** The chart page's sheet in the page's own look: the theme the demo chose, as drawChart would take it. */
-function pageSheet(win: ChartPageWindow) {
+function pageSheet(win: ChartPageWindow): Sheet {
   return { ...CHART_PAGE_SHEET, look: { ...CHART_PAGE_SHEET.look, ...chosenLook(win) } };
 }
 
