@@ -1,7 +1,6 @@
 // What the native side injects into a page: the bridge object AndroidInterface, here one that
 // records every call, and answers to the page's dialogs when the visitor lets the demo answer.
-
-export type BridgeMethod = 'receiveNewAspects' | 'saveImage' | 'data2log' | 'onChartTap';
+import type { BridgeMethod, HostBridge } from '../pages/bridge.js';
 
 export interface BridgeCall {
   kind: 'bridge';
@@ -36,12 +35,13 @@ export function injectHost(win: Window, page: string, options: HostOptions): voi
   const bridgeMethod = (method: BridgeMethod) => (...args: unknown[]) => {
     later({ kind: 'bridge', page, method, args: args.map(String) });
   };
-  (win as InjectableWindow).AndroidInterface = {
+  const bridge: HostBridge = {
     receiveNewAspects: bridgeMethod('receiveNewAspects'),
     saveImage: bridgeMethod('saveImage'),
     data2log: bridgeMethod('data2log'),
     onChartTap: bridgeMethod('onChartTap'),
   };
+  (win as InjectableWindow).AndroidInterface = bridge;
 
   const askVisitor = win.confirm.bind(win);
   const tellVisitor = win.alert.bind(win);

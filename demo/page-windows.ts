@@ -1,28 +1,19 @@
 // The pages as the host sees them: their globals, and loading one into a frame.
-import type { Astrology, ChartPositions } from '../engine/zodiwheel.js';
+import type { Astrology } from '../engine/zodiwheel.js';
 import type { ChartData } from '../pages/chart-data.js';
-import type { ChartPageOptions } from '../pages/page-options.js';
-import type { reportFunctions } from '../pages/report-page.js';
+import type { chartPageFunctions } from '../pages/chart-page.js';
+import type { reportFunctions, ReportTables } from '../pages/report-page.js';
 
-export type ChartPageWindow = Window & {
-  astrology: Astrology;
-  chartData: ChartData;
-  drawChart(data: ChartPositions, type: unknown, data2?: ChartPositions): void;
-  drawTablaAspectos(data: ChartPositions): void;
-  drawTablaTablaAspectosOrbes(data: ChartPositions): void;
-  drawTablaTablaAspectosInfo(): void;
-  drawTablaTablaPlanetas(data: ChartPositions): void;
-  setChartOptions(options: ChartPageOptions): void;
-};
+export type ChartPageWindow = Window &
+  ReturnType<typeof chartPageFunctions> & {
+    astrology: Astrology;
+    chartData: ChartData;
+  };
 
 export type ReportPageWindow = Window &
-  ReturnType<typeof reportFunctions> & {
+  ReturnType<typeof reportFunctions> &
+  ReportTables & {
     astrology: Astrology;
-    orderPlanet: string[];
-    ta: HTMLTableElement;
-    tai: HTMLTableElement;
-    tao: HTMLTableElement;
-    tp: HTMLTableElement;
   };
 
 /** Navigates the frame to `url` (a reload when it is there already) and waits for its load. */

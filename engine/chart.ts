@@ -1,5 +1,6 @@
 import { host, madeHere, settings, type EngineState } from './runtime.js';
 import { stopRunOn } from './animator.js';
+import { PLANET_NAMES } from './names.js';
 import { Radix } from './radix.js';
 import { signColors, type Settings } from './settings.js';
 import { highlightPoint } from './highlight.js';
@@ -29,7 +30,7 @@ function freeHostId(doc: Document): string {
   return `zodiwheel-chart-${n}`;
 }
 
-const CALIBRATION_PLANETS = ['Sun', 'Moon', 'Mercury', 'Venus', 'Mars', 'Jupiter', 'Saturn', 'Uranus', 'Neptune', 'Pluto', 'Chiron', 'Lilith', 'NNode'];
+const CALIBRATION_PLANETS = PLANET_NAMES;
 const CALIBRATION_START_RADIUS = 60;
 
 /** The entry object: a paper on a host element, with the wheel's centre and radius; draws the radix. */

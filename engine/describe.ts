@@ -1,7 +1,7 @@
 // The words a screen reader says for the drawing: the title of each point and aspect line,
 // and the summary of the whole chart. Pure: the words come from a language pack.
 import type { LanguagePack } from './language.js';
-import { SIGN_NAMES } from './settings.js';
+import { SIGN_NAMES } from './names.js';
 import type { AspectRecord } from './types.js';
 
 /** Index of the sign of a longitude, 0 for Aries; a longitude beyond 360 or below 0 is taken round the circle. */

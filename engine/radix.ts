@@ -1,5 +1,5 @@
 import { settings } from './runtime.js';
-import { SIGN_NAMES } from './settings.js';
+import { SIGN_NAMES } from './names.js';
 import { describeElement, type SVG } from './svg.js';
 import type { AspectRecord, ChartPositions, DignityRecord, PointMap } from './types.js';
 import { getDashedLinesPositions, getDescriptionPosition, getPointPosition } from './geometry.js';

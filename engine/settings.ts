@@ -1,14 +1,40 @@
 import type { LanguagePack } from './language.js';
 import { DEFAULT_LANGUAGE } from './languages/index.js';
 import { DEFAULT_REPORT_COLORS, type ReportColors } from './report-colors.js';
+import { POINT_NAMES, SIGN_NAMES, type HouseNumber, type KnownPointName, type SignName } from './names.js';
 import type { AspectDefinition, AspectTable, DignityRecord, ExactExaltation } from './types.js';
+
+// Fixed order and ids; ids of disabled aspects are skipped, not reused.
+const ASPECT_DEFAULTS = [
+  ['conjunction', 'Conjunction', 0, 10, '#4982c5'],
+  ['square', 'Square', 90, 8, '#e552ff'],
+  ['trine', 'Trine', 120, 8, '#27AE60'],
+  ['opposition', 'Opposition', 180, 10, '#FF1500'],
+  ['sextile', 'Sextile', 60, 8, '#ffa500'],
+  ['semi-sextile', 'SemiSextile', 30, 4, '#ff7c1b'],
+  ['semi-square', 'SemiSquare', 45, 4, '#f100c9'],
+  ['sesquiquadrate', 'Sesquiquadrate', 135, 8, '#94a95e'],
+  ['quincunx', 'Quincunx', 150, 10, '#69ffff'],
+] as const;
+
+type AspectSettingName = (typeof ASPECT_DEFAULTS)[number][1];
+
+/**
+ * The settings that follow from the name lists: the glyph name of every point, sign and house,
+ * the colour of every sign, and the switch, angle, orb and colour of every aspect.
+ */
+type NamedSettings = { [N in KnownPointName | SignName as `SYMBOL_${Uppercase<N>}`]: string } & {
+  [H in HouseNumber as `SYMBOL_CUSP_${H}`]: string;
+} & { [N in SignName as `COLOR_${Uppercase<N>}`]: string } & { [A in AspectSettingName as `enable${A}`]: boolean } & {
+  [A in AspectSettingName as `${A}Degree` | `${A}Orbit`]: number;
+} & { [A in AspectSettingName as `${A}Color`]: string };
 
 /**
  * Every setting of the namespace with its type and default; callers pass a partial copy to `Chart`.
  * Settings are page-wide: a value passed to one chart stays for every later chart of the page.
  * Lengths are px of the drawing's own coordinates, angles degrees, colours CSS colour texts.
  */
-export interface Settings {
+export interface Settings extends NamedSettings {
   /** Scale factor of every glyph and description text; also multiplies the collision radius, the padding and most stroke widths. Default 1 (a factor). */
   SYMBOL_SCALE: number;
   /** Space between the wheel and the top and bottom edges of the paper: wheel radius = paper height / 2 − MARGIN. Default 50, in px. */
@@ -294,21 +320,6 @@ export interface Settings {
   REDUCED_MOTION: boolean;
 }
 
-export const SIGN_NAMES = ['Aries', 'Taurus', 'Gemini', 'Cancer', 'Leo', 'Virgo', 'Libra', 'Scorpio', 'Sagittarius', 'Capricorn', 'Aquarius', 'Pisces'] as const;
-const POINT_NAMES = ['Sun', 'Moon', 'Mercury', 'Venus', 'Mars', 'Jupiter', 'Saturn', 'Uranus', 'Neptune', 'Pluto', 'Chiron', 'Lilith', 'NNode', 'As', 'Ds', 'Mc', 'Ic'];
-
-// Fixed order and ids; ids of disabled aspects are skipped, not reused.
-const ASPECT_DEFAULTS = [
-  ['conjunction', 'Conjunction', 0, 10, '#4982c5'],
-  ['square', 'Square', 90, 8, '#e552ff'],
-  ['trine', 'Trine', 120, 8, '#27AE60'],
-  ['opposition', 'Opposition', 180, 10, '#FF1500'],
-  ['sextile', 'Sextile', 60, 8, '#ffa500'],
-  ['semi-sextile', 'SemiSextile', 30, 4, '#ff7c1b'],
-  ['semi-square', 'SemiSquare', 45, 4, '#f100c9'],
-  ['sesquiquadrate', 'Sesquiquadrate', 135, 8, '#94a95e'],
-  ['quincunx', 'Quincunx', 150, 10, '#69ffff'],
-] as const;
 
 const SCALAR_DEFAULTS = {
   SYMBOL_SCALE: 1,

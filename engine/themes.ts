@@ -1,6 +1,7 @@
 // Theme presets: settings records that recolour the wheel and the report tables. Colours stay
 // explicit attribute values in the drawing, so an exported SVG looks the same in any viewer.
-import { SIGN_NAMES, type Settings } from './settings.js';
+import { SIGN_NAMES } from './names.js';
+import type { Settings } from './settings.js';
 import { DEFAULT_REPORT_COLORS, type ReportColors } from './report-colors.js';
 import type { AspectTable, DignityRecord } from './types.js';
 

@@ -1,9 +1,9 @@
 // Records exchanged with the host and between the engine's modules.
 
-/** The points the engine draws with glyphs of their own; the angles come in as points of interest. */
-export type KnownPointName =
-  | 'Sun' | 'Moon' | 'Mercury' | 'Venus' | 'Mars' | 'Jupiter' | 'Saturn' | 'Uranus' | 'Neptune' | 'Pluto'
-  | 'Chiron' | 'Lilith' | 'NNode' | 'As' | 'Ds' | 'Mc' | 'Ic';
+import type { KnownPointName } from './names.js';
+
+/** The points the engine draws with glyphs of their own, and the angles that come in as points of interest. */
+export type { KnownPointName };
 
 /** A point's name: a known one (an editor offers these), or any other the host sends. */
 export type PointName = KnownPointName | (string & {});

@@ -6,7 +6,7 @@ import { listedPoints } from './aspect-order.js';
 import { callBridge } from './bridge.js';
 import type { ChartData } from './chart-data.js';
 import { CHART_PAGE_SHEET, drawNatalWheel, drawTransitRing } from './draw-chart.js';
-import { applyToTables, chosenLook, chosenPaperColor, pageOptions } from './page-options.js';
+import { applyToTables, chosenLook, chosenPaperColor, pageOptions, setChartOptions } from './page-options.js';
 import { assertUsableRecord } from './record-check.js';
 
 type ChartPageWindow = Window & { astrology: Astrology; chartData: ChartData };
@@ -161,4 +161,17 @@ export function drawTablaTablaPlanetas(win: Window, data: ChartPositions): void 
   assertUsableRecord(data, { validate: astrology.utils.validate, needsCusps: false });
   applyToTables(win);
   chartData.generarTablaPlanetas(chartData.ordenarPlanetas(data.planets), elementById(win, 'tablePlanets'), chartData.cssStyle);
+}
+
+/** The functions the chart page publishes for the host, as globals of its window. */
+export function chartPageFunctions(win: Window) {
+  return {
+    drawChart: (data: ChartPositions, type: unknown, data2?: ChartPositions) => drawChart(win, data, type, data2),
+    drawTablaAspectos: (data: ChartPositions) => drawTablaAspectos(win, data),
+    drawTablaTablaAspectosOrbes: (data: ChartPositions) => drawTablaTablaAspectosOrbes(win, data),
+    drawTablaTablaAspectosInfo: () => drawTablaTablaAspectosInfo(win),
+    drawTablaTablaPlanetas: (data: ChartPositions) => drawTablaTablaPlanetas(win, data),
+    setChartOptions: (options: unknown) => setChartOptions(win, options),
+    highlightPoint: (point: string | null, chart?: string) => highlightPoint(win, point, chart),
+  };
 }

@@ -49,18 +49,27 @@ export function reportFunctions(win: PageWindow) {
   };
 }
 
+/** The report's four tables and the planet order, under the names the host's scripts use. */
+export interface ReportTables {
+  ta: HTMLTableElement;
+  tai: HTMLTableElement;
+  tao: HTMLTableElement;
+  tp: HTMLTableElement;
+  orderPlanet: string[];
+}
+
 /** The page's elements and the planet order under the names the host's scripts use. */
-export function reportReferences(doc: Document): Record<string, unknown> {
-  const byId = (id: string) => doc.getElementById(id);
-  const references: Record<string, unknown> = {
-    ta: byId('tablaAspectos'),
-    tai: byId('tablaAspectosInfo'),
-    tao: byId('tablaAspectosOrbes'),
-    tp: byId('tablePlanets'),
+export function reportReferences(doc: Document): ReportTables & Record<(typeof DATA_SPAN_IDS)[number], HTMLElement | null> {
+  const table = (id: string) => doc.getElementById(id) as HTMLTableElement;
+  const spans = Object.fromEntries(DATA_SPAN_IDS.map((id) => [id, doc.getElementById(id)]));
+  return {
+    ta: table('tablaAspectos'),
+    tai: table('tablaAspectosInfo'),
+    tao: table('tablaAspectosOrbes'),
+    tp: table('tablePlanets'),
     orderPlanet: PLANET_ORDER.slice(),
+    ...(spans as Record<(typeof DATA_SPAN_IDS)[number], HTMLElement | null>),
   };
-  for (const id of DATA_SPAN_IDS) references[id] = byId(id);
-  return references;
 }
 
 /**

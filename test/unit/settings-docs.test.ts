@@ -5,7 +5,8 @@ import { describe, expect, it } from 'vitest';
 import { applyDefaultSettings } from '../../engine/settings.js';
 
 const source = readFileSync(new URL('../../engine/settings.ts', import.meta.url), 'utf8');
-const body = source.slice(source.indexOf('export interface Settings {'), source.indexOf('\n}\n', source.indexOf('export interface Settings {')));
+const start = source.indexOf('export interface Settings ');
+const body = source.slice(start, source.indexOf('\n}\n', start));
 const documented = [...body.matchAll(/\/\*\* (.*?) \*\/\n {2}(\w+)\??:/g)].map(([, doc, name]) => ({ name, doc }));
 
 /** The default a doc states as a plain value: a number, true or false, or a quoted text. */
