@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { turn } from './angles.js';
 import { chartRecord } from './chart-record.js';
 import { ChartInputError } from './errors.js';
+import { PLANET_ORDER } from '../pages/aspect-order.js';
 import { SKY_POINTS, type ChartRequest, type SkyPoint } from './types.js';
 
 const GREENWICH = { latitude: 51.4779, longitude: 0 };
@@ -12,7 +13,8 @@ describe('the record', () => {
   const record = chartRecord({ time: '1990-06-15T14:30', timeZone: 'Europe/Madrid', latitude: 40.4168, longitude: -3.7038 });
 
   it('holds every point in the tables’ order, each [longitude, speed, speed], and twelve cusps', () => {
-    expect(Object.keys(record.planets)).toEqual([...SKY_POINTS]);
+    expect(Object.keys(record.planets)).toEqual([...PLANET_ORDER]);
+    expect([...SKY_POINTS]).toEqual([...PLANET_ORDER]);
     for (const [longitude, speed, reportSpeed] of Object.values(record.planets)) {
       expect(longitude).toBeGreaterThanOrEqual(0);
       expect(longitude).toBeLessThan(360);
