@@ -36,20 +36,27 @@ export function assemble(locatedPoints: LocatedPoint[], point: LocatedPoint, uni
     throw new Error(COLLISION_ERROR);
   }
   const debug = settings().DEBUG;
+  const finder = new CollisionFinder(list, point, universe);
   const pending: LocatedPoint[] = [point];
   let watch: RepeatWatch | undefined;
   let moves = 0;
+  // Whether the list is in angle order but for its last point, which a push has just added.
+  let sortedButLast = false;
   while (pending.length > 0) {
     const p = pending.pop() as LocatedPoint;
     if (list.length === 0) {
       list.push(p);
+      sortedButLast = true;
       continue;
     }
     if (!hasRoom(list.length, universe, r)) throw new Error(COLLISION_ERROR);
-    sortByAngle(list);
-    const hit = list.findIndex((q) => isCollision(q, p));
+    if (sortedButLast) insertLast(list);
+    else sortByAngle(list);
+    sortedButLast = false;
+    const hit = finder.firstHit(list, p);
     if (hit < 0) {
       list.push(p);
+      sortedButLast = true;
       continue;
     }
     const q = list[hit];
@@ -57,7 +64,7 @@ export function assemble(locatedPoints: LocatedPoint[], point: LocatedPoint, uni
     placePointsInCollision(q, p);
     moveOnCircle(q, universe);
     moveOnCircle(p, universe);
-    list.splice(hit, 1);
+    removeAt(list, hit);
     pending.push(p, q);
     moves++;
     // Settling placements rarely need many moves; only longer ones are watched for a repeated state.
@@ -68,6 +75,87 @@ export function assemble(locatedPoints: LocatedPoint[], point: LocatedPoint, uni
     }
   }
   return list;
+}
+
+/**
+ * The first point of the angle-sorted list, in list order, whose glyph collides with p's.
+ * When every glyph sits where its angle puts it on the circle, only points within the widest
+ * colliding arc of p can collide, and those lie in at most a few runs of the sorted list, found
+ * by bisection; otherwise every point is tried, in order. Either way the same point is found.
+ */
+class CollisionFinder {
+  /** Widest angular distance, in degrees, at which two glyphs can still touch; none when not on the circle. */
+  private readonly reach: number | undefined;
+
+  constructor(list: readonly LocatedPoint[], point: LocatedPoint, universe: PlacementCircle) {
+    let widest = point.r;
+    let onCircle = isOnCircle(point, universe);
+    for (const q of list) {
+      widest = Math.max(widest, q.r);
+      onCircle &&= isOnCircle(q, universe);
+    }
+    const radius = Math.abs(universe.r);
+    // The margin lies far above the rounding of centres near the circle's own size, so the
+    // bisection may try a few points too many, never too few.
+    const nearby = Math.abs(universe.cx) + Math.abs(universe.cy) <= 1e6 * radius;
+    this.reach = onCircle && nearby && widest >= 0 && widest < radius ? (2 * Math.asin(widest / radius) * 180) / Math.PI + 1e-6 : undefined;
+  }
+
+  firstHit(list: readonly LocatedPoint[], p: LocatedPoint): number {
+    const reach = this.reach;
+    // The placement moves points only along the circle, so what held for them at the start holds.
+    if (reach === undefined) return list.findIndex((q) => isCollision(q, p));
+    const lowest = list[0].angle;
+    const highest = list[list.length - 1].angle;
+    // The arc about p, shifted by whole turns onto the list's span of angles, lowest first.
+    for (let turn = Math.floor((lowest - p.angle - reach) / 360); p.angle + turn * 360 - reach <= highest; turn++) {
+      const from = p.angle + turn * 360 - reach;
+      for (let i = firstAtLeast(list, from); i < list.length && list[i].angle <= from + 2 * reach; i++) {
+        if (isCollision(list[i], p)) return i;
+      }
+    }
+    return -1;
+  }
+}
+
+/** Whether the point's centre is exactly where its angle puts it on the circle, as the placement puts it. */
+function isOnCircle(point: LocatedPoint, universe: PlacementCircle): boolean {
+  if (!Number.isFinite(point.angle) || !Number.isFinite(point.r)) return false;
+  const at = getPointPosition(universe.cx, universe.cy, universe.r, point.angle);
+  return at.x === point.x && at.y === point.y;
+}
+
+/** Index of the first point of the sorted list whose angle is at least `angle`. */
+function firstAtLeast(list: readonly LocatedPoint[], angle: number): number {
+  let low = 0;
+  let high = list.length;
+  while (low < high) {
+    const mid = (low + high) >> 1;
+    if (list[mid].angle < angle) low = mid + 1;
+    else high = mid;
+  }
+  return low;
+}
+
+/** Moves the last point to its place in the sorted rest: after every point of no larger angle, as the insertion sort does. */
+function insertLast(list: LocatedPoint[]): void {
+  const last = list.length - 1;
+  const item = list[last];
+  let low = 0;
+  let high = last;
+  while (low < high) {
+    const mid = (low + high) >> 1;
+    if (list[mid].angle > item.angle) high = mid;
+    else low = mid + 1;
+  }
+  for (let i = last; i > low; i--) list[i] = list[i - 1];
+  list[low] = item;
+}
+
+/** Takes one point out; a plain loop, as splice makes an array of what it removes. */
+function removeAt(list: LocatedPoint[], index: number): void {
+  for (let i = index + 1; i < list.length; i++) list[i - 1] = list[i];
+  list.pop();
 }
 
 /** The capacity test: room on the circle for the located glyphs and two more. */
@@ -108,22 +196,24 @@ function moveOnCircle(point: LocatedPoint, universe: PlacementCircle): void {
 /**
  * Brent's cycle detection over the placement state (list order, pending order, angles):
  * the steps are deterministic, so a state seen again means the placement never settles.
+ * The state is compared where it changes most, the pending points, first, so that a state
+ * that differs costs little.
  */
 class RepeatWatch {
-  private saved: Array<LocatedPoint | number> = [];
+  private savedList: LocatedPoint[] = [];
+  private savedListAngles: number[] = [];
+  private savedPending: LocatedPoint[] = [];
+  private savedPendingAngles: number[] = [];
   private power = 1;
   private length = 0;
-  private readonly current: Array<LocatedPoint | number> = [];
 
   repeats(list: LocatedPoint[], pending: LocatedPoint[]): boolean {
-    const state = this.current;
-    state.length = 0;
-    for (const p of list) state.push(p, p.angle);
-    state.push(-1);
-    for (const p of pending) state.push(p, p.angle);
-    if (sameState(state, this.saved)) return true;
+    if (sameState(pending, this.savedPending, this.savedPendingAngles) && sameState(list, this.savedList, this.savedListAngles)) return true;
     if (this.length === this.power) {
-      this.saved = state.slice();
+      this.savedList = list.slice();
+      this.savedListAngles = list.map((p) => p.angle);
+      this.savedPending = pending.slice();
+      this.savedPendingAngles = pending.map((p) => p.angle);
       this.power *= 2;
       this.length = 0;
     }
@@ -132,9 +222,10 @@ class RepeatWatch {
   }
 }
 
-function sameState(a: Array<LocatedPoint | number>, b: Array<LocatedPoint | number>): boolean {
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+/** The same points in the same order at the same angles; compared from the end, where pushes land. */
+function sameState(points: readonly LocatedPoint[], saved: readonly LocatedPoint[], savedAngles: readonly number[]): boolean {
+  if (points.length !== saved.length) return false;
+  for (let i = points.length - 1; i >= 0; i--) if (points[i] !== saved[i] || points[i].angle !== savedAngles[i]) return false;
   return true;
 }
 
@@ -144,7 +235,7 @@ function sameState(a: Array<LocatedPoint | number>, b: Array<LocatedPoint | numb
  * or spread all points evenly when the blocks would close the circle; `assemble` has made
  * sure that an even spread keeps them apart.
  */
-function spreadEvenly(list: LocatedPoint[], pending: LocatedPoint[], universe: PlacementCircle): void {
+export function spreadEvenly(list: LocatedPoint[], pending: LocatedPoint[], universe: PlacementCircle): void {
   const points = [...list, ...pending].sort((a, b) => reduceAngle(a.pointer) - reduceAngle(b.pointer));
   const count = points.length;
   const minimum = minimumSpacing(universe);
