@@ -66,7 +66,8 @@ describe('the light document draws what jsdom drew, byte for byte', () => {
       }),
       { numRuns: 150 },
     );
-  });
+    // jsdom draws slowly; on a machine busy with other work this takes tens of seconds.
+  }, 120_000);
 });
 
 /** Builds the same small tree in either document, through the calls the engine makes. */

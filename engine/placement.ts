@@ -36,27 +36,21 @@ export function assemble(locatedPoints: LocatedPoint[], point: LocatedPoint, uni
     throw new Error(COLLISION_ERROR);
   }
   const debug = settings().DEBUG;
-  const finder = new CollisionFinder(list, point, universe);
+  const reach = collisionReach(list, point, universe);
   const pending: LocatedPoint[] = [point];
   let watch: RepeatWatch | undefined;
   let moves = 0;
-  // Whether the list is in angle order but for its last point, which a push has just added.
-  let sortedButLast = false;
   while (pending.length > 0) {
     const p = pending.pop() as LocatedPoint;
     if (list.length === 0) {
       list.push(p);
-      sortedButLast = true;
       continue;
     }
     if (!hasRoom(list.length, universe, r)) throw new Error(COLLISION_ERROR);
-    if (sortedButLast) insertLast(list);
-    else sortByAngle(list);
-    sortedButLast = false;
-    const hit = finder.firstHit(list, p);
+    sortByAngle(list);
+    const hit = firstHit(list, p, reach);
     if (hit < 0) {
       list.push(p);
-      sortedButLast = true;
       continue;
     }
     const q = list[hit];
@@ -78,78 +72,41 @@ export function assemble(locatedPoints: LocatedPoint[], point: LocatedPoint, uni
 }
 
 /**
- * The first point of the angle-sorted list, in list order, whose glyph collides with p's.
- * When every glyph sits where its angle puts it on the circle, only points within the widest
- * colliding arc of p can collide, and those lie in at most a few runs of the sorted list, found
- * by bisection; otherwise every point is tried, in order. Either way the same point is found.
+ * How far apart, in degrees, two glyphs on the circle can be and still touch; -1 when some
+ * glyph is not where its angle puts it, and every point must be tried. The margin lies far above
+ * the rounding of centres near the circle's own size, so a few points too many may be tried,
+ * never too few. The placement moves points only along the circle, so it holds for the call.
  */
-class CollisionFinder {
-  /** Widest angular distance, in degrees, at which two glyphs can still touch; none when not on the circle. */
-  private readonly reach: number | undefined;
+function collisionReach(list: readonly LocatedPoint[], point: LocatedPoint, universe: PlacementCircle): number {
+  const radius = Math.abs(universe.r);
+  let widest = 0;
+  for (const q of [point, ...list]) {
+    const at = getPointPosition(universe.cx, universe.cy, universe.r, q.angle);
+    if (at.x !== q.x || at.y !== q.y || !(q.r >= 0)) return -1;
+    widest = Math.max(widest, q.r);
+  }
+  const nearby = Math.abs(universe.cx) + Math.abs(universe.cy) <= 1e6 * radius;
+  return nearby && widest < radius ? (2 * Math.asin(widest / radius) * 180) / Math.PI + 1e-6 : -1;
+}
 
-  constructor(list: readonly LocatedPoint[], point: LocatedPoint, universe: PlacementCircle) {
-    let widest = point.r;
-    let onCircle = isOnCircle(point, universe);
-    for (const q of list) {
-      widest = Math.max(widest, q.r);
-      onCircle &&= isOnCircle(q, universe);
+/**
+ * The first point of the angle-sorted list, in list order, whose glyph collides with p's: only
+ * points within reach of p can, and they lie in a few runs of the list, found by bisection.
+ */
+function firstHit(list: readonly LocatedPoint[], p: LocatedPoint, reach: number): number {
+  if (reach < 0) return list.findIndex((q) => isCollision(q, p));
+  const highest = list[list.length - 1].angle;
+  // The arc about p, shifted by whole turns onto the list's span of angles, lowest first.
+  for (let from = p.angle - reach + 360 * Math.floor((list[0].angle - p.angle - reach) / 360); from <= highest; from += 360) {
+    let i = 0;
+    for (let high = list.length; i < high; ) {
+      const mid = (i + high) >> 1;
+      if (list[mid].angle < from) i = mid + 1;
+      else high = mid;
     }
-    const radius = Math.abs(universe.r);
-    // The margin lies far above the rounding of centres near the circle's own size, so the
-    // bisection may try a few points too many, never too few.
-    const nearby = Math.abs(universe.cx) + Math.abs(universe.cy) <= 1e6 * radius;
-    this.reach = onCircle && nearby && widest >= 0 && widest < radius ? (2 * Math.asin(widest / radius) * 180) / Math.PI + 1e-6 : undefined;
+    for (; i < list.length && list[i].angle <= from + 2 * reach; i++) if (isCollision(list[i], p)) return i;
   }
-
-  firstHit(list: readonly LocatedPoint[], p: LocatedPoint): number {
-    const reach = this.reach;
-    // The placement moves points only along the circle, so what held for them at the start holds.
-    if (reach === undefined) return list.findIndex((q) => isCollision(q, p));
-    const lowest = list[0].angle;
-    const highest = list[list.length - 1].angle;
-    // The arc about p, shifted by whole turns onto the list's span of angles, lowest first.
-    for (let turn = Math.floor((lowest - p.angle - reach) / 360); p.angle + turn * 360 - reach <= highest; turn++) {
-      const from = p.angle + turn * 360 - reach;
-      for (let i = firstAtLeast(list, from); i < list.length && list[i].angle <= from + 2 * reach; i++) {
-        if (isCollision(list[i], p)) return i;
-      }
-    }
-    return -1;
-  }
-}
-
-/** Whether the point's centre is exactly where its angle puts it on the circle, as the placement puts it. */
-function isOnCircle(point: LocatedPoint, universe: PlacementCircle): boolean {
-  if (!Number.isFinite(point.angle) || !Number.isFinite(point.r)) return false;
-  const at = getPointPosition(universe.cx, universe.cy, universe.r, point.angle);
-  return at.x === point.x && at.y === point.y;
-}
-
-/** Index of the first point of the sorted list whose angle is at least `angle`. */
-function firstAtLeast(list: readonly LocatedPoint[], angle: number): number {
-  let low = 0;
-  let high = list.length;
-  while (low < high) {
-    const mid = (low + high) >> 1;
-    if (list[mid].angle < angle) low = mid + 1;
-    else high = mid;
-  }
-  return low;
-}
-
-/** Moves the last point to its place in the sorted rest: after every point of no larger angle, as the insertion sort does. */
-function insertLast(list: LocatedPoint[]): void {
-  const last = list.length - 1;
-  const item = list[last];
-  let low = 0;
-  let high = last;
-  while (low < high) {
-    const mid = (low + high) >> 1;
-    if (list[mid].angle > item.angle) high = mid;
-    else low = mid + 1;
-  }
-  for (let i = last; i > low; i--) list[i] = list[i - 1];
-  list[low] = item;
+  return -1;
 }
 
 /** Takes one point out; a plain loop, as splice makes an array of what it removes. */
@@ -196,24 +153,18 @@ function moveOnCircle(point: LocatedPoint, universe: PlacementCircle): void {
 /**
  * Brent's cycle detection over the placement state (list order, pending order, angles):
  * the steps are deterministic, so a state seen again means the placement never settles.
- * The state is compared where it changes most, the pending points, first, so that a state
- * that differs costs little.
+ * The pending points, where the state changes most, are compared first.
  */
 class RepeatWatch {
-  private savedList: LocatedPoint[] = [];
-  private savedListAngles: number[] = [];
-  private savedPending: LocatedPoint[] = [];
-  private savedPendingAngles: number[] = [];
+  private saved: Array<[LocatedPoint[], number[]]> = [];
   private power = 1;
   private length = 0;
 
   repeats(list: LocatedPoint[], pending: LocatedPoint[]): boolean {
-    if (sameState(pending, this.savedPending, this.savedPendingAngles) && sameState(list, this.savedList, this.savedListAngles)) return true;
+    const [savedPending, savedList] = this.saved;
+    if (savedPending && sameState(pending, savedPending) && sameState(list, savedList)) return true;
     if (this.length === this.power) {
-      this.savedList = list.slice();
-      this.savedListAngles = list.map((p) => p.angle);
-      this.savedPending = pending.slice();
-      this.savedPendingAngles = pending.map((p) => p.angle);
+      this.saved = [pending, list].map((points): [LocatedPoint[], number[]] => [points.slice(), points.map((p) => p.angle)]);
       this.power *= 2;
       this.length = 0;
     }
@@ -223,9 +174,9 @@ class RepeatWatch {
 }
 
 /** The same points in the same order at the same angles; compared from the end, where pushes land. */
-function sameState(points: readonly LocatedPoint[], saved: readonly LocatedPoint[], savedAngles: readonly number[]): boolean {
+function sameState(points: readonly LocatedPoint[], [saved, angles]: [LocatedPoint[], number[]]): boolean {
   if (points.length !== saved.length) return false;
-  for (let i = points.length - 1; i >= 0; i--) if (points[i] !== saved[i] || points[i].angle !== savedAngles[i]) return false;
+  for (let i = points.length - 1; i >= 0; i--) if (points[i] !== saved[i] || points[i].angle !== angles[i]) return false;
   return true;
 }
 
