@@ -32,8 +32,11 @@ describe.concurrent('zodiwheel chart with a chart type', () => {
     const svg = (await chart(['--synastry', ...OTHER, '--format', 'svg'])).stdout.toString('utf8');
     const layer = (id: string) => svg.match(new RegExp(`<g id="${id}"[^>]*>(.*?)</g>`))?.[1] ?? '';
     expect(layer('paper-astrology-radixaspects')).toBe('');
-    const points = [...layer('paper-astrology-aspects').matchAll(/data-point="([^"]+)"/g)].map((match) => match[1]);
-    expect(points).toEqual(synastryAspects(chartRecord(A), chartRecord(B)).map((record) => record.point.name));
+    const lines = [...layer('paper-astrology-aspects').matchAll(/data-point="([^"]+)" data-toPoint="([^"]+)"[^>]* data-chart="([^"]+)" data-toChart="([^"]+)"/g)];
+    // Drawn with the plain names, B's points told from A's by the chart they belong to.
+    expect(lines.map((match) => `${match[1]} (B)`)).toEqual(synastryAspects(chartRecord(A), chartRecord(B)).map((record) => record.point.name));
+    expect(lines.every((match) => match[3] === 'transit' && match[4] === 'radix')).toBe(true);
+    expect(lines.some((match) => match[1] === match[2])).toBe(true);
   });
 
   it('--composite prints one record of midpoints, --other-place standing for the second birth place and zone', async () => {

@@ -218,8 +218,8 @@ export async function castChart(type: ChartType, birth: ChartRequest, report: Re
       const other = await otherRequest(type.other, birth, report);
       // The birth has been cast already, so what fails now is the second person's.
       const { outer } = withOptions(OTHER_OPTIONS, () => synastryCharts(birth, other));
-      const aspects = synastryAspects(natal, outer);
-      return twoRings(natal, outer, aspects, { natal: [], ring: aspects });
+      // The drawing keeps the plain names: its data-chart attributes tell B's points from A's.
+      return twoRings(natal, outer, synastryAspects(natal, outer), { natal: [], ring: synastryAspects(natal, outer, { outerMark: '' }) });
     }
     case 'composite': {
       const other = await otherRequest(type.other, birth, report);

@@ -54,8 +54,9 @@ export function createChartTypeForm(host: ChartTypeHost): Record<string, () => P
     aspectsView.textContent = aspects ? JSON.stringify(aspects, null, 1) : '';
   }
 
-  async function drawTwo(inner: ChartPositions, outer: ChartPositions, aspects: AspectRecord[], natalLines: boolean, extra: object = {}): Promise<void> {
-    drawTwoRings(await host.loadChartPage(), inner, outer, natalLines ? { ring: aspects } : { natal: [], ring: aspects });
+  /** Two rings, the ring's lines drawn from `lines`, the natal ones only with `natalLines`; `aspects` is the list shown. */
+  async function drawTwo(inner: ChartPositions, outer: ChartPositions, aspects: AspectRecord[], natalLines: boolean, extra: object = {}, lines = aspects): Promise<void> {
+    drawTwoRings(await host.loadChartPage(), inner, outer, natalLines ? { ring: lines } : { natal: [], ring: lines });
     show({ inner, outer, ...extra }, aspects);
   }
 
@@ -77,7 +78,8 @@ export function createChartTypeForm(host: ChartTypeHost): Record<string, () => P
       case 'synastry': {
         const { outer } = sky.synastryCharts(birth, await otherPerson(birth));
         const aspects = sky.synastryAspects(natal, outer);
-        await drawTwo(natal, outer, aspects, false);
+        // The drawing keeps the plain names: its data-chart attributes tell B's points from A's.
+        await drawTwo(natal, outer, aspects, false, {}, sky.synastryAspects(natal, outer, { outerMark: '' }));
         return `Synastry: the second person on the outer ring, ${aspects.length} aspects between the two and none within one chart.`;
       }
       case 'composite': {

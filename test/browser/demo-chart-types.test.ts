@@ -26,9 +26,15 @@ async function drawChartType(page: Page, type: string): Promise<string> {
   return (await status.textContent()) ?? '';
 }
 
-/** data-point and data-toPoint of each line of an aspect layer. */
+/** Each line of an aspect layer as "point chart > toPoint toChart". */
 const linePoints = (frame: Frame, id: string) =>
-  frame.evaluate((layer) => Array.from(document.getElementById(layer)?.children ?? [], (line) => [line.getAttribute('data-point'), line.getAttribute('data-toPoint')]), id);
+  frame.evaluate(
+    (layer) =>
+      Array.from(document.getElementById(layer)?.children ?? [], (line) =>
+        ['data-point', 'data-chart', 'data-toPoint', 'data-toChart'].map((name) => line.getAttribute(name)).join(' '),
+      ),
+    id,
+  );
 
 const shown = async (page: Page, id: string) => JSON.parse((await page.locator(id).textContent()) || 'null');
 
@@ -74,7 +80,9 @@ test('the chart-type form casts each chart type in the browser and the chart pag
     expect(await linePoints(frame, 'paper-astrology-radixaspects')).toEqual([]);
     const lines = await linePoints(frame, 'paper-astrology-aspects');
     expect(lines.length).toBeGreaterThan(10);
-    expect(lines.every(([point, toPoint]) => point?.endsWith(' (B)') && !toPoint?.endsWith(' (B)'))).toBe(true);
+    // Plain names, B's points told from A's by the chart they belong to, as a tap reads them.
+    expect(lines.every((line) => / transit \S+ radix$/.test(line) && !line.includes('(B)'))).toBe(true);
+    expect(lines).toContain('Sun transit Sun radix');
     const { inner, outer } = await shown(page, '#chart-type-record');
     const expected = synastryCharts(BIRTH, OTHER);
     expectSameRecord(inner, expected.inner);
