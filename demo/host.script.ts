@@ -67,6 +67,11 @@ function applyChartOptions(win: ChartPageWindow): void {
   win.astrology.REDUCED_MOTION = byId<HTMLInputElement>('option-reduced-motion').checked;
 }
 
+/** The report page takes the chosen language for its tables and its dialog. */
+function applyReportOptions(win: ReportPageWindow): void {
+  win.setReportOptions({ language: byId<HTMLSelectElement>('option-language').value || 'es' });
+}
+
 async function loadChartPage(): Promise<ChartPageWindow> {
   const win = await loadFrame<ChartPageWindow>(chartFrame, CHART_PAGE);
   injectHost(win, 'chart', hostOptions);
@@ -79,6 +84,7 @@ async function loadChartPage(): Promise<ChartPageWindow> {
 async function loadReportPage(): Promise<ReportPageWindow> {
   const win = await loadFrame<ReportPageWindow>(reportFrame, REPORT_PAGE);
   injectHost(win, 'report', hostOptions);
+  applyReportOptions(win);
   reportPage = win;
   fitReportFrame(win);
   return win;
@@ -187,8 +193,8 @@ function wireCalls(): void {
 
 function wireTabs(): void {
   const tabs = [
-    { tab: byId('tab-chart'), view: byId('view-chart'), controls: byId('controls-chart'), options: byId('options-chart') },
-    { tab: byId('tab-report'), view: byId('view-report'), controls: byId('controls-report'), options: undefined },
+    { tab: byId('tab-chart'), view: byId('view-chart'), controls: byId('controls-chart') },
+    { tab: byId('tab-report'), view: byId('view-report'), controls: byId('controls-report') },
   ];
   for (const current of tabs) {
     current.tab.addEventListener('click', () => {
@@ -197,7 +203,6 @@ function wireTabs(): void {
         other.tab.setAttribute('aria-selected', String(on));
         other.view.hidden = !on;
         other.controls.hidden = !on;
-        if (other.options) other.options.hidden = !on;
       }
     });
   }
@@ -228,6 +233,7 @@ async function start(): Promise<void> {
   for (const id of ['option-theme', 'option-language', 'option-highlight', 'option-reduced-motion']) {
     byId(id).addEventListener('change', () => {
       if (chartPage) applyChartOptions(chartPage);
+      if (reportPage) applyReportOptions(reportPage);
     });
   }
   reportFrame.style.transform = `scale(${REPORT_SCALE})`;

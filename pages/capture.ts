@@ -121,11 +121,11 @@ export function chartDataCapture(win: PageWindow, words: DialogWords = () => es.
  * `captureAndSaveImage` of the natal report page: the region `bodyDiv`, confirmed by the user.
  * A failed capture is deliberately silent there.
  */
-export function reportCapture(win: PageWindow): () => void {
+export function reportCapture(win: PageWindow, words: DialogWords = () => es.dialogs): () => void {
   return () => {
     const region = win.document.getElementById('bodyDiv');
     if (!region) return;
     // Silent there, as a failed capture is: no question about an image that is not there.
-    capture(region, {}, (canvas) => holdsImage(canvas) && confirmAndSave(win, canvas, () => es.dialogs), () => {});
+    capture(region, {}, (canvas) => holdsImage(canvas) && confirmAndSave(win, canvas, words), () => {});
   };
 }

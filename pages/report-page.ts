@@ -2,6 +2,7 @@
 // functions share the chart page's generators but differ in argument order, take the planet
 // order as an argument, add no style text (the page's style block holds the rules) and show
 // longitudes in degrees.
+import { languagePack } from '../engine/languages/index.js';
 import type { AspectRecord, Astrology, PointMap } from '../engine/zodiwheel.js';
 import { obtenerAspecto, obtenerAspectoColor, obtenerGlifo, obtenerTextoDescriptivo } from './aspect-lookups.js';
 import { newAspects, ordenarPlanetas, PLANET_ORDER } from './aspect-order.js';
@@ -16,7 +17,16 @@ type EngineWindow = PageWindow & { astrology: Astrology };
 export const DATA_SPAN_IDS = ['name', 'date', 'Latitude', 'Longitude', 'house', 'mode'] as const;
 
 export function reportFunctions(win: PageWindow) {
+  // The host may choose a language for the tables and the dialog; Spanish until it does.
+  let language = 'es';
+  const words = () => ({ words: languagePack(language).tables });
   return {
+    /** `{ language: "en" }`: a tag of a shipped pack; anything else is ignored. */
+    setReportOptions(options: unknown): void {
+      const chosen = typeof options === 'object' && options !== null ? (options as Record<string, unknown>).language : undefined;
+      const languages = (win as EngineWindow).astrology.LANGUAGES;
+      if (typeof chosen === 'string' && Object.prototype.hasOwnProperty.call(languages, chosen)) language = chosen;
+    },
     newAspects(aspects: readonly AspectRecord[], order: readonly string[]): AspectRecord[] {
       return newAspects(aspects, order);
     },
@@ -29,23 +39,23 @@ export function reportFunctions(win: PageWindow) {
         longitudeClass: null,
         retrograde: { text: ' R', color: COLOR_RETROGRADE },
         direct: { text: ' E', color: COLOR_DIRECT },
-      }, null);
+      }, null, words());
     },
     generarTablaAspectosOrbes(table: HTMLTableElement, aspects: readonly AspectRecord[]): void {
-      aspectOrbTable(table, aspects, null, null);
+      aspectOrbTable(table, aspects, null, null, words());
     },
     generarTablaAspectos(aspects: readonly AspectRecord[], order: readonly string[], table: HTMLTableElement): void {
-      aspectGrid(table, aspects, order, null);
+      aspectGrid(table, aspects, order, null, words());
     },
     generarTablaAspectosInfo(table: HTMLTableElement): void {
-      aspectLegend(table, (win as EngineWindow).astrology.ASPECTS, 'cellAspect cellGlyph', null);
+      aspectLegend(table, (win as EngineWindow).astrology.ASPECTS, 'cellAspect cellGlyph', null, words());
     },
     obtenerAspecto,
     obtenerAspectoColor,
     obtenerGlifo,
     obtenerTextoDescriptivo,
     convertirADMS,
-    captureAndSaveImage: reportCapture(win),
+    captureAndSaveImage: reportCapture(win, () => languagePack(language).dialogs),
   };
 }
 

@@ -375,3 +375,25 @@ test.describe('captureAndSaveImage of the natal report page', () => {
     expect(new Set(bitmaps.slice(0, glyphs.length)).size).toBe(glyphs.length);
   });
 });
+
+test.describe('the natal report page in English', () => {
+  test('setReportOptions gives the tables English headings and the capture an English question; Spanish stays the default', async ({ page }) => {
+    const session = await openReport(page, ['saveImage'], false);
+    await page.evaluate(() => {
+      const w = window as unknown as Record<string, (...args: unknown[]) => void> & { tai: HTMLTableElement; tp: HTMLTableElement };
+      w.generarTablaAspectosInfo(w.tai);
+      w.setReportOptions({ language: 'en' });
+      w.generarTablaPlanetas({ Sun: [15, 1, 1] }, w.tp);
+      w.generarTablaAspectosInfo(w.tai);
+      w.setReportOptions({ language: 'tlh' });
+      w.captureAndSaveImage();
+    });
+    const legend = await tableRows(page, 'tablaAspectosInfo');
+    expect(legend[0]).toBe('headerClass: th Aspects | th "Glypho / Color"');
+    expect(legend[1]).toContain('"Conjunction (Conjunción)"');
+    expect(legend[10]).toBe('headerClass: th Aspects | th "Glyph / Colour"');
+    expect(legend[11]).toContain('td.cellAspect.cellGlyph Conjunction |');
+    expect((await tableRows(page, 'tablePlanets'))[0]).toBe('headerClass: th[3] Planets');
+    await expect.poll(() => session.dialogs).toEqual(['confirm: Do you want to save the image?', 'alert: Cancelled']);
+  });
+});
