@@ -2,8 +2,8 @@
 // clustered and repeated longitudes, speeds of every sign, cusps of every shape. Each generated
 // case carries what it was made of, so a test knows the outcome without asking the engine.
 import fc from 'fast-check';
+import { PLANET_NAMES } from '../engine/names.js';
 
-export const PLANET_NAMES = ['Sun', 'Moon', 'Mercury', 'Venus', 'Mars', 'Jupiter', 'Saturn', 'Uranus', 'Neptune', 'Pluto', 'Chiron', 'Lilith', 'NNode'];
 
 /** Names a host might send that no glyph knows, some of them hostile to markup. */
 export const HOSTILE_NAMES = [
@@ -24,7 +24,8 @@ export const HOSTILE_NAMES = [
 /** Longitudes that are not a place on the wheel; a host's NaN reaches the page as null through JSON. */
 export const NOT_A_LONGITUDE: readonly unknown[] = [NaN, Infinity, -Infinity, null, undefined, '12'];
 
-const circle = fc.double({ min: 0, max: 360, maxExcluded: true, noNaN: true });
+/** A longitude on the circle, 0 up to 360. */
+export const inCircle = fc.double({ min: 0, max: 360, maxExcluded: true, noNaN: true });
 
 type Place =
   | { kind: 'free'; value: number }
@@ -34,7 +35,7 @@ type Place =
   | { kind: 'bad'; value: unknown };
 
 const place: fc.Arbitrary<Place> = fc.oneof(
-  { weight: 3, arbitrary: fc.record({ kind: fc.constant('free' as const), value: circle }) },
+  { weight: 3, arbitrary: fc.record({ kind: fc.constant('free' as const), value: inCircle }) },
   { weight: 5, arbitrary: fc.record({ kind: fc.constant('cluster' as const), centre: fc.nat(2), offset: fc.double({ min: -8, max: 8, noNaN: true }) }) },
   { weight: 2, arbitrary: fc.record({ kind: fc.constant('repeat' as const), centre: fc.nat(2) }) },
   {
@@ -92,7 +93,7 @@ const name = fc.oneof({ weight: 6, arbitrary: fc.constantFrom(...PLANET_NAMES) }
 /** Planet maps of up to 20 points, as arrays; the longitudes cluster round three centres. */
 export const planets: fc.Arbitrary<Record<string, unknown[]>> = fc
   .record({
-    centres: fc.tuple(circle, circle, circle),
+    centres: fc.tuple(inCircle, inCircle, inCircle),
     points: fc.uniqueArray(fc.tuple(name, pointPlan), { maxLength: 20, selector: ([n]) => n }),
   })
   .map(({ centres, points }) => {
@@ -102,8 +103,8 @@ export const planets: fc.Arbitrary<Record<string, unknown[]>> = fc
   });
 
 /** Twelve cusps in zodiac order from any start, the houses of any width. */
-const orderedCusps = fc
-  .record({ start: circle, widths: fc.array(fc.double({ min: 0.01, max: 1, noNaN: true }), { minLength: 12, maxLength: 12 }) })
+export const orderedCusps = fc
+  .record({ start: inCircle, widths: fc.array(fc.double({ min: 0.01, max: 1, noNaN: true }), { minLength: 12, maxLength: 12 }) })
   .map(({ start, widths }) => {
     const total = widths.reduce((sum, w) => sum + w, 0);
     let at = start;
@@ -127,8 +128,8 @@ const NOT_TWELVE = "Count of 'cusps' values has to be 12.";
 export const cusps: fc.Arbitrary<CuspsCase> = fc.oneof(
   { weight: 1, arbitrary: fc.constant<CuspsCase>({ cusps: undefined, present: false, messages: [] }) },
   { weight: 6, arbitrary: orderedCusps.map((c) => ({ cusps: c, present: true, messages: [] })) },
-  { weight: 2, arbitrary: fc.array(circle, { minLength: 12, maxLength: 12 }).map((c) => ({ cusps: c, present: true, messages: [] })) },
-  { weight: 1, arbitrary: circle.map((c) => ({ cusps: Array(12).fill(c), present: true, messages: [] })) },
+  { weight: 2, arbitrary: fc.array(inCircle, { minLength: 12, maxLength: 12 }).map((c) => ({ cusps: c, present: true, messages: [] })) },
+  { weight: 1, arbitrary: inCircle.map((c) => ({ cusps: Array(12).fill(c), present: true, messages: [] })) },
   {
     weight: 1,
     arbitrary: fc
@@ -138,7 +139,7 @@ export const cusps: fc.Arbitrary<CuspsCase> = fc.oneof(
   {
     weight: 1,
     arbitrary: fc
-      .oneof(fc.array(circle, { maxLength: 11 }), fc.array(circle, { minLength: 13, maxLength: 14 }))
+      .oneof(fc.array(inCircle, { maxLength: 11 }), fc.array(inCircle, { minLength: 13, maxLength: 14 }))
       .map((c) => ({ cusps: c, present: true, messages: [NOT_TWELVE] })),
   },
   {

@@ -2,10 +2,10 @@
 // errors: no hang, no "NaN" in the drawing, no overlapping glyphs, the same drawing every time.
 import fc from 'fast-check';
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { ChartPositions } from '../../engine/zodiwheel.js';
-import { anyRecord, COLLISION_ERROR, CUSPS_MISSING, paperLook, type RecordCase, runs, validRecord } from '../chart-records.js';
-import { freshPage } from '../dom.js';
-import { badValues } from '../drawing-checks.js';
+import type { ChartPositions } from './zodiwheel.js';
+import { anyRecord, COLLISION_ERROR, CUSPS_MISSING, paperLook, type RecordCase, runs, validRecord } from '../test/chart-records.js';
+import { freshPage } from '../test/dom.js';
+import { badValues } from '../test/drawing-checks.js';
 
 type Page = ReturnType<typeof freshPage>;
 

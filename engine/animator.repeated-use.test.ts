@@ -1,10 +1,10 @@
 // A page that lives long: many animations leave no frame request or timer behind.
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ChartPositions } from '../../engine/zodiwheel.js';
-import { pageWithFakeFrames, type FramedPage } from '../frames.js';
+import type { ChartPositions } from './zodiwheel.js';
+import { pageWithFakeFrames, type FramedPage } from '../test/frames.js';
 
-const NATAL = JSON.parse(readFileSync(new URL('../fixtures/natal-record.json', import.meta.url), 'utf8')) as ChartPositions;
+const NATAL = JSON.parse(readFileSync(new URL('../test/fixtures/natal-record.json', import.meta.url), 'utf8')) as ChartPositions;
 
 let page: FramedPage;
 beforeEach(() => {

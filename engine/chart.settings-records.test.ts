@@ -2,9 +2,9 @@
 // markup end up in the drawing as attribute text, never as elements.
 import fc from 'fast-check';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { ChartPositions } from '../../engine/zodiwheel.js';
-import { HOSTILE_NAMES, runs } from '../chart-records.js';
-import { freshPage, type TestPage } from '../dom.js';
+import type { ChartPositions } from './zodiwheel.js';
+import { HOSTILE_NAMES, runs } from '../test/chart-records.js';
+import { freshPage, type TestPage } from '../test/dom.js';
 
 let page: TestPage;
 beforeEach(() => {

@@ -2,10 +2,10 @@
 // or fails with a known text, and every run ends once, with the ring drawn from its target.
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import type { ChartPositions } from '../../engine/zodiwheel.js';
-import { anyRecord, COLLISION_ERROR, CUSPS_MISSING, planets, runs } from '../chart-records.js';
-import { badValues } from '../drawing-checks.js';
-import { pageWithFakeFrames } from '../frames.js';
+import type { ChartPositions } from './zodiwheel.js';
+import { anyRecord, COLLISION_ERROR, CUSPS_MISSING, planets, runs } from '../test/chart-records.js';
+import { badValues } from '../test/drawing-checks.js';
+import { pageWithFakeFrames } from '../test/frames.js';
 
 const NATAL: ChartPositions = {
   planets: { Sun: [233.2, 1.01], Moon: [62.5, 14.3], Mars: [303.6, 0.7], Saturn: [251.6, -0.1] },
