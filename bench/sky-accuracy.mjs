@@ -1,6 +1,6 @@
 // Compares the sky module's positions (astronomy-engine's truncated VSOP87) with the full VSOP87B
-// series that astronomia ships (Sun and planets; its Pluto and Moon are shorter series than
-// ours), at the same TT every 20 days across 1900-2100: the largest difference per body is what
+// series that astronomia ships (Sun and planets; for the Moon its shortened ELP series, which
+// bounds less; its Pluto is no better than ours and is left out), at the same TT every 20 days across 1900-2100: the largest difference per body is what
 // the truncation costs. (astronomia's VSOP87D series of Uranus and Neptune give no longitude,
 // so the J2000 series B are used for all.) astronomia goes into a temporary folder, never into the repo.
 // Needs the built dist/sky.mjs's sources through tsx:  npx tsx bench/sky-accuracy.mjs
@@ -18,7 +18,7 @@ try {
   writeFileSync(join(scratch, 'package.json'), '{"private": true}');
   execFileSync('npm', ['install', '--no-save', '--no-audit', '--no-fund', 'astronomia@4'], { cwd: scratch, stdio: 'ignore' });
   const require = createRequire(join(scratch, 'package.json'));
-  const { base, planetposition, solar } = require('astronomia');
+  const { base, moonposition, nutation, planetposition } = require('astronomia');
   const series = (name) => {
     const module = require(`astronomia/data/vsop87B${name.toLowerCase()}`);
     return new planetposition.Planet(module.default ?? module);
@@ -34,6 +34,8 @@ try {
    * that only the series differ.
    */
   function reference(name, time, jde) {
+    // The Moon has no full series there: Meeus's chapter 47 (ELP-2000/82 shortened, about 10″ itself) is the yardstick.
+    if (name === 'Moon') return (((moonposition.position(jde).lon + nutation.nutation(jde)[0]) * 180) / Math.PI + 360) % 360;
     const vector = (tau) => {
       const planet = name === 'Sun' ? [0, 0, 0] : rectangular(planets[name].position2000(jde - tau));
       const from = rectangular(earth.position2000(jde - tau));
@@ -44,7 +46,7 @@ try {
     return Ecliptic(RotateVector(toEquator, new Vector(...geocentric, time))).elon;
   }
 
-  const worst = Object.fromEntries(['Sun', ...PLANETS].map((name) => [name, { arcseconds: 0, at: '' }]));
+  const worst = Object.fromEntries(['Sun', 'Moon', ...PLANETS].map((name) => [name, { arcseconds: 0, at: '' }]));
   for (let day = Date.UTC(1900, 0, 1); day < Date.UTC(2101, 0, 1); day += 20 * 86_400_000) {
     const time = MakeTime(new Date(day));
     const jde = 2451545 + time.tt;
