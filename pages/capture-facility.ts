@@ -3,8 +3,35 @@
 
 /** The part of the library's global `htmlToImage` that we use. */
 interface RasterLibrary {
-  toCanvas(node: HTMLElement, options: { pixelRatio?: number; skipFonts?: boolean }): Promise<HTMLCanvasElement>;
+  toCanvas(node: HTMLElement, options: { pixelRatio?: number; skipFonts?: boolean; includeStyleProperties?: string[] }): Promise<HTMLCanvasElement>;
 }
+
+/**
+ * The style properties our pages' look depends on. The library copies each property it is given
+ * from every element's computed style into its copy (by default all of them, some 350, which
+ * was nearly all of a report capture's time). Outside this list the copy keeps what the
+ * browser gives its tag, as it stands on the page. The capture tests hold captures with this
+ * list to captures with every property, pixel for pixel; a page that styles another property
+ * adds it here.
+ */
+const RENDERED_PROPERTIES = [
+  'display', 'position', 'top', 'right', 'bottom', 'left', 'float', 'clear', 'z-index', 'box-sizing',
+  'width', 'height', 'min-width', 'min-height', 'max-width', 'max-height',
+  'margin-top', 'margin-right', 'margin-bottom', 'margin-left', 'padding-top', 'padding-right', 'padding-bottom', 'padding-left',
+  'border-top-width', 'border-right-width', 'border-bottom-width', 'border-left-width',
+  'border-top-style', 'border-right-style', 'border-bottom-style', 'border-left-style',
+  'border-top-color', 'border-right-color', 'border-bottom-color', 'border-left-color',
+  'border-top-left-radius', 'border-top-right-radius', 'border-bottom-right-radius', 'border-bottom-left-radius',
+  'overflow-x', 'overflow-y', 'visibility', 'opacity', 'transform', 'transform-origin', 'vertical-align',
+  'flex-direction', 'flex-wrap', 'flex-grow', 'flex-shrink', 'flex-basis', 'justify-content', 'align-items', 'align-content', 'align-self',
+  'order', 'row-gap', 'column-gap', 'border-collapse', 'border-spacing', 'table-layout', 'caption-side', 'empty-cells',
+  'color', 'font-family', 'font-size', 'font-style', 'font-weight', 'font-variant', 'line-height', 'letter-spacing', 'word-spacing',
+  'text-align', 'text-decoration-line', 'text-decoration-color', 'text-decoration-style', 'text-transform', 'text-indent',
+  'white-space', 'word-break', 'overflow-wrap', 'text-overflow', 'direction',
+  'background-color', 'background-image', 'background-size', 'background-position', 'background-repeat', 'background-clip',
+  'box-shadow', 'list-style-type', 'fill', 'stroke', 'stroke-width', 'stroke-dasharray', 'stroke-linecap', 'stroke-linejoin',
+  'dominant-baseline', 'text-anchor',
+];
 
 export interface CaptureOptions {
   /** Image pixels per CSS pixel; the device pixel ratio when left out. */
@@ -58,7 +85,8 @@ export function capture(
     try {
       // Our pages use no web fonts; the font pass would read the page's stylesheets, which
       // Chromium refuses to file:// pages, and log errors at every capture.
-      const settings = options.scale === undefined ? { skipFonts: true } : { skipFonts: true, pixelRatio: options.scale };
+      const common = { skipFonts: true, includeStyleProperties: RENDERED_PROPERTIES };
+      const settings = options.scale === undefined ? common : { ...common, pixelRatio: options.scale };
       pending = library.toCanvas(element, settings);
     } catch (error) {
       Promise.resolve().then(() => onFailure(error));

@@ -320,6 +320,32 @@ test.describe('captureAndSaveImage of chartData', () => {
   });
 });
 
+test('a capture of the chart page\'s transit drawing looks exactly as one that copies every style property', async ({ page, browser }) => {
+  const record = JSON.parse(readFileSync(join(repoRoot, 'test/fixtures/natal-record.json'), 'utf8'));
+  const drawTransit = (data: any) => {
+    const transitPlanets: { [name: string]: number[] } = {};
+    for (const [name, values] of Object.entries(data.planets as { [name: string]: number[] })) transitPlanets[name] = [(values[0] + 97) % 360, values[1]];
+    (window as any).drawChart(data, true, { planets: transitPlanets, cusps: data.cusps });
+  };
+  await openChartPage(page, ['saveImage']);
+  await page.evaluate(drawTransit, record);
+  await page.evaluate(() => (window as any).chartData.SaveImage(document.getElementById('paper')));
+  await waitForHandOver(page);
+  const captured = (await handedOver(page))[0][1];
+  // The library keeps the property list of its first capture, so every property needs a page of its own.
+  const other = await browser.newPage();
+  await openChartPage(other, ['saveImage']);
+  await other.evaluate(drawTransit, record);
+  await loadCaptureLibrary(other);
+  const everyProperty = await other.evaluate(async () => {
+    const canvas: HTMLCanvasElement = await (window as any).htmlToImage.toCanvas(document.getElementById('paper'), { skipFonts: true });
+    return canvas.toDataURL('image/png');
+  });
+  await other.close();
+  expect(captured.length).toBeGreaterThan(10_000);
+  expect(captured === everyProperty).toBe(true);
+});
+
 test.describe('a chartData capture that yields no image fails as a capture fails', () => {
   // Each leaves a canvas without pixels, which encodes as "data:,", no PNG at all.
   const emptyElements: Array<[string, string]> = [

@@ -345,6 +345,26 @@ test.describe('captureAndSaveImage of the natal report page', () => {
     expect(session.problems).toEqual([]);
   });
 
+  test('the capture copies only the style properties the page\'s look needs, and looks exactly as with every property', async ({ page, browser }) => {
+    await openReport(page, ['saveImage']);
+    await fillAsHost(page, NATAL);
+    await page.evaluate(() => (window as any).captureAndSaveImage());
+    await page.waitForFunction(() => (window as any).handedOver.length > 0);
+    const captured = (await handedOver(page))[0][1];
+    // The library keeps the property list of its first capture, so every property needs a page of its own.
+    const other = await browser.newPage({ viewport: { width: 1280, height: 900 } });
+    await openReport(other, ['saveImage']);
+    await fillAsHost(other, NATAL);
+    await loadCaptureLibrary(other);
+    const everyProperty = await other.evaluate(async () => {
+      const canvas: HTMLCanvasElement = await (window as any).htmlToImage.toCanvas(document.getElementById('bodyDiv'), { skipFonts: true });
+      return canvas.toDataURL('image/png');
+    });
+    await other.close();
+    expect(captured.length).toBeGreaterThan(10_000);
+    expect(captured === everyProperty).toBe(true);
+  });
+
   test('the nine aspect glyphs come out as real glyphs in a capture, not as the missing-glyph box', async ({ page }) => {
     await openReport(page);
     await loadCaptureLibrary(page);
