@@ -20,13 +20,14 @@ const FIELDS: Record<ChartType, string[]> = {
   synastry: ['other-person'],
   composite: ['other-person'],
   progressed: ['chart-type-date-field'],
-  'solar-return': ['return-year-field', 'around-natal-field'],
-  'lunar-return': ['chart-type-date-field', 'around-natal-field'],
+  'solar-return': ['return-year-field', 'return-place-field', 'around-natal-field'],
+  'lunar-return': ['chart-type-date-field', 'return-place-field', 'around-natal-field'],
 };
 
 export function createChartTypeForm(host: ChartTypeHost): Record<string, () => Promise<string>> {
   const select = byId<HTMLSelectElement>('chart-type');
   const otherPlace = createPlacePicker('other-place', 'other-place-suggestions', 'other-place-chosen');
+  const returnPlace = createPlacePicker('return-place', 'return-place-suggestions', 'return-place-chosen');
   const recordView = byId('chart-type-record');
   const aspectsView = byId('chart-type-aspects');
   const chosenType = () => select.value as ChartType;
@@ -60,14 +61,21 @@ export function createChartTypeForm(host: ChartTypeHost): Record<string, () => P
     show({ inner, outer, ...extra }, aspects);
   }
 
-  async function drawReturn(sky: typeof Sky, natal: ChartPositions, cast: Sky.ReturnChart): Promise<string> {
+  /** The return place of the form, or none for the birth place. */
+  async function castAt(): Promise<{ place?: Sky.ReturnPlace; name: string }> {
+    if (returnPlace.text().trim() === '') return { name: 'the birth place' };
+    const place = await returnPlace.place();
+    return { place, name: `${place.name}, ${place.country}` };
+  }
+
+  async function drawReturn(sky: typeof Sky, natal: ChartPositions, cast: Sky.ReturnChart, where: string): Promise<string> {
     if (byId<HTMLInputElement>('around-natal').checked) {
       await drawTwo(natal, cast.chart, sky.ringAspects(natal, cast.chart), true, { moment: cast.moment });
-      return `The return of ${cast.moment} on the outer ring around the natal wheel, with its aspects to the natal points.`;
+      return `The return of ${cast.moment}, cast at ${where}, on the outer ring around the natal wheel, with its aspects to the natal points.`;
     }
     drawNatal(await host.loadChartPage(), cast.chart);
     show({ ...cast.chart, moment: cast.moment }, undefined);
-    return `drawChart drew the return chart of ${cast.moment}, cast at the birth place.`;
+    return `drawChart drew the return chart of ${cast.moment}, cast at ${where}.`;
   }
 
   async function draw(): Promise<string> {
@@ -93,10 +101,14 @@ export function createChartTypeForm(host: ChartTypeHost): Record<string, () => P
         await drawTwo(natal, progressed, sky.ringAspects(natal, progressed), true);
         return 'The progressed chart on the outer ring: a day after birth for each year of life.';
       }
-      case 'solar-return':
-        return drawReturn(sky, natal, sky.solarReturn(birth, Number(byId<HTMLInputElement>('return-year').value)));
-      case 'lunar-return':
-        return drawReturn(sky, natal, sky.lunarReturn(birth, dateOf(birth)));
+      case 'solar-return': {
+        const { place, name } = await castAt();
+        return drawReturn(sky, natal, sky.solarReturn(birth, Number(byId<HTMLInputElement>('return-year').value), place), name);
+      }
+      case 'lunar-return': {
+        const { place, name } = await castAt();
+        return drawReturn(sky, natal, sky.lunarReturn(birth, dateOf(birth), place), name);
+      }
     }
   }
 

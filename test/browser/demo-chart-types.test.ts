@@ -123,6 +123,13 @@ test('the chart-type form casts each chart type in the browser and the chart pag
     expect(lunar.moment).toBe(expected.moment);
     expectSameRecord(lunar.outer, expected.chart);
     expect(await glyphIds(chartFrame(page), 'transit')).toEqual(PLANETS);
+
+    await page.fill('#return-place', 'Buenos Aires');
+    expect(await drawChartType(page, 'lunar-return')).toContain('cast at Buenos Aires, AR');
+    const abroad = await shown(page, '#chart-type-record');
+    expect(abroad.moment).toBe(expected.moment);
+    const [latitude, longitude] = ((await page.locator('#return-place-chosen').textContent()) ?? '').match(/-?[\d.]+(?=°)/g)!.map(Number);
+    expectSameRecord(abroad.outer, lunarReturn(BIRTH, { time: '2025-03-01T00:00', timeZone: 'Europe/Madrid' }, { latitude: latitude!, longitude: longitude! }).chart);
   });
 
   await page.locator('#chart-frame').screenshot({ path: test.info().outputPath('lunar-return.png') });
