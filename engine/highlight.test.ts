@@ -32,6 +32,15 @@ describe('highlighting a point', () => {
     const fadedPoints = faded().filter((element) => !element.hasAttribute('data-toPoint'));
     expect(fadedPoints.some((element) => element.getAttribute('data-point') === 'Sun' && element.getAttribute('data-chart') === 'transit')).toBe(true);
     expect(fadedPoints.some((element) => element.getAttribute('data-point') === 'Sun' && element.getAttribute('data-chart') === 'radix')).toBe(false);
+    // The labels beside a faded glyph fade with it; the Sun's own stay.
+    const labelsOf = (id: string) => {
+      const labels: Element[] = [];
+      for (let next = svg.querySelector(`#${id}`)?.nextElementSibling; next?.tagName === 'text'; next = next.nextElementSibling) labels.push(next);
+      return labels.map((label) => label.getAttribute('opacity'));
+    };
+    expect(labelsOf('paper-astrology-radix-planets-Moon')).toEqual(['0.25', '0.25', '0.25']);
+    expect(labelsOf('paper-astrology-transit-planets-Sun')).toEqual(['0.25', '0.25']);
+    expect(labelsOf('paper-astrology-radix-planets-Sun')).toEqual([null, null, null]);
     drawn.highlight(null);
     expect(svg.outerHTML).toBe(before);
   });

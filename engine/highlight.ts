@@ -47,7 +47,12 @@ export function highlightPoint(svg: Element, point: string | null, chart?: strin
     else change(line, 'opacity', FADED, touched);
   }
   for (const symbol of Array.from(svg.querySelectorAll('[data-point]:not([data-toPoint])'))) {
-    if (!isSelected(symbol)) change(symbol, 'opacity', FADED, touched);
+    if (isSelected(symbol)) continue;
+    change(symbol, 'opacity', FADED, touched);
+    // A planet's degree, retrograde and dignity labels follow its glyph.
+    for (let label = symbol.nextElementSibling; label && label.tagName === 'text'; label = label.nextElementSibling) {
+      change(label, 'opacity', FADED, touched);
+    }
   }
   highlighted.set(svg, touched);
 }
