@@ -123,7 +123,8 @@ export class Radix extends Wheel {
       const angle = wheelAngle(cusps[label.cusp], this.shift);
       if (Number.isNaN(angle)) continue;
       layer.appendChild(stroked(this.radialLine(angle, this.radius, lineEnd), s.LINE_COLOR, s.SYMBOL_AXIS_STROKE * s.SYMBOL_SCALE));
-      const at = getPointPosition(this.cx, this.cy, lineEnd + label.offset * s.SYMBOL_SCALE, angle + label.nudge);
+      // The label's angle is the cusp nudged, then shifted, in that order.
+      const at = getPointPosition(this.cx, this.cy, lineEnd + label.offset * s.SYMBOL_SCALE, cusps[label.cusp] + label.nudge + this.shift);
       const glyph = this.paper.getSymbol(s[label.symbol], at.x, at.y);
       this.describePointGlyph(glyph, label.point, cusps[label.cusp], undefined);
       layer.appendChild(glyph);
