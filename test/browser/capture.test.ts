@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { answerDialogs, distUrl, loadCaptureLibrary, repoRoot } from './pages.js';
+import { answerDialogs, captureWithEveryProperty, distUrl, loadCaptureLibrary, repoRoot } from './pages.js';
 
 type Bridge = 'saveImage' | 'data2log';
 type BridgeSetup = readonly Bridge[] | 'none' | 'members-not-functions';
@@ -332,15 +332,10 @@ test('a capture of the chart page\'s transit drawing looks exactly as one that c
   await page.evaluate(() => (window as any).chartData.SaveImage(document.getElementById('paper')));
   await waitForHandOver(page);
   const captured = (await handedOver(page))[0][1];
-  // The library keeps the property list of its first capture, so every property needs a page of its own.
   const other = await browser.newPage();
   await openChartPage(other, ['saveImage']);
   await other.evaluate(drawTransit, record);
-  await loadCaptureLibrary(other);
-  const everyProperty = await other.evaluate(async () => {
-    const canvas: HTMLCanvasElement = await (window as any).htmlToImage.toCanvas(document.getElementById('paper'), { skipFonts: true });
-    return canvas.toDataURL('image/png');
-  });
+  const everyProperty = await captureWithEveryProperty(other, 'paper');
   await other.close();
   expect(captured.length).toBeGreaterThan(10_000);
   expect(captured === everyProperty).toBe(true);

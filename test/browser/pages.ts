@@ -29,3 +29,17 @@ export function answerDialogs(page: Page, confirm: boolean, seen: string[]): voi
 export async function loadCaptureLibrary(page: Page): Promise<void> {
   await page.addScriptTag({ url: 'vendor/html-to-image.js' });
 }
+
+/**
+ * The element captured by the library itself with every style property copied, the library's
+ * default. It keeps the property list of a page's first capture, so give it a page that has
+ * taken none.
+ */
+export async function captureWithEveryProperty(page: Page, elementId: string): Promise<string> {
+  await loadCaptureLibrary(page);
+  return page.evaluate(async (id) => {
+    const library = (window as unknown as { htmlToImage: { toCanvas(node: HTMLElement, options: object): Promise<HTMLCanvasElement> } }).htmlToImage;
+    const canvas = await library.toCanvas(document.getElementById(id) as HTMLElement, { skipFonts: true });
+    return canvas.toDataURL('image/png');
+  }, elementId);
+}

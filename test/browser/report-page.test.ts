@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describeTableRows } from '../table-cells.js';
-import { answerDialogs, distUrl, loadCaptureLibrary, repoRoot } from './pages.js';
+import { answerDialogs, captureWithEveryProperty, distUrl, loadCaptureLibrary, repoRoot } from './pages.js';
 
 type Planets = { [name: string]: number[] };
 type ChartRecord = { planets: Planets; cusps: number[] };
@@ -351,15 +351,10 @@ test.describe('captureAndSaveImage of the natal report page', () => {
     await page.evaluate(() => (window as any).captureAndSaveImage());
     await page.waitForFunction(() => (window as any).handedOver.length > 0);
     const captured = (await handedOver(page))[0][1];
-    // The library keeps the property list of its first capture, so every property needs a page of its own.
     const other = await browser.newPage({ viewport: { width: 1280, height: 900 } });
     await openReport(other, ['saveImage']);
     await fillAsHost(other, NATAL);
-    await loadCaptureLibrary(other);
-    const everyProperty = await other.evaluate(async () => {
-      const canvas: HTMLCanvasElement = await (window as any).htmlToImage.toCanvas(document.getElementById('bodyDiv'), { skipFonts: true });
-      return canvas.toDataURL('image/png');
-    });
+    const everyProperty = await captureWithEveryProperty(other, 'bodyDiv');
     await other.close();
     expect(captured.length).toBeGreaterThan(10_000);
     expect(captured === everyProperty).toBe(true);
