@@ -15,12 +15,6 @@ export const OPTION_OF_FIELD: Readonly<Record<string, string>> = {
   place: '--place',
 };
 
-export function degrees(value: string | undefined, option: string): number | undefined {
-  if (value === undefined) return undefined;
-  if (!/^[+-]?(\d+(\.\d*)?|\.\d+)$/.test(value.trim())) throw badInput(`${option} must be a number of degrees, not '${value}'`);
-  return Number(value);
-}
-
 /** The sky module's errors name request fields; the user typed options (`optionOf` says which). */
 export function asOptionError(error: unknown, optionOf: Readonly<Record<string, string>> = OPTION_OF_FIELD): unknown {
   if (!(error instanceof ChartInputError)) return error;

@@ -2,8 +2,7 @@
 // or drawn the way render draws it.
 import { parseArgs } from 'node:util';
 import type { ChartRequest } from '../sky/index.js';
-import { asOptionError, degrees, placeOf } from './chart-input.js';
-import { castChart, CHART_TYPE_HELP, CHART_TYPE_OPTIONS, CHART_TYPE_USAGE, DEGREE_OPTIONS, parseChartType, type CastChart, type ChartType } from './chart-types.js';
+import { CHART_TYPE_HELP, CHART_TYPE_OPTIONS, CHART_TYPE_USAGE, degrees, DEGREE_OPTIONS, parseChartType, type ChartType } from './chart-options.js';
 import { badInput } from './errors.js';
 import { CHART_SIZE, imageFormat, imageSize, type ImageFormat } from './image-options.js';
 
@@ -109,22 +108,4 @@ export function parseChartCommand(args: string[]): ChartCommand {
     size: imageSize(values.size),
     out: values.out,
   };
-}
-
-
-/** The chart the command asks for, the birth's place looked up first; `now` is the moment of "--transit now". */
-export async function castChartCommand(command: ChartCommand, report: (line: string) => void, now: Date): Promise<CastChart> {
-  let birth: ChartRequest;
-  try {
-    const place = command.place === undefined ? undefined : await placeOf(command.place, report);
-    birth = {
-      ...command.request,
-      latitude: place?.latitude ?? command.request.latitude!,
-      longitude: place?.longitude ?? command.request.longitude!,
-      timeZone: command.request.timeZone ?? place?.timeZone,
-    };
-  } catch (error) {
-    throw asOptionError(error);
-  }
-  return castChart(command.chartType, birth, report, now);
 }

@@ -4,7 +4,6 @@ import type { ChartPositions } from '../engine/types.js';
 import { version } from '../package.json';
 import { HELP, outputStem, parseCommand, type Command, type ImageFormat } from './args.js';
 import type { ChartLines } from '../pages/draw-chart.js';
-import { castChartCommand } from './chart.js';
 import { BAD_INPUT, badInput, CliError, RUN_FAILED } from './errors.js';
 import { readChartRecord } from './input.js';
 import { guardAgainstErrorEvents, OutputClosed, writeFileWhole, writeStandardOutput } from './output.js';
@@ -41,6 +40,8 @@ async function produce(command: Extract<Command, { name: 'render' | 'aspects' | 
     throw badInput('PNG is not written to a terminal: give --out FILE or redirect standard output');
   }
   if (command.name === 'chart') {
+    // The astronomy loads only for this command.
+    const { castChartCommand } = await import('./chart-types.js');
     const chart = await castChartCommand(command, (line) => streams.stderr.write(`zodiwheel: ${line}\n`), new Date());
     if (command.aspects) return { data: `${JSON.stringify(chart.aspects)}\n`, file: command.out };
     if (command.format === 'json') return { data: `${JSON.stringify(chart.json)}\n`, file: command.out };
