@@ -196,14 +196,33 @@ describe('frame timing', () => {
     expect(ring.track('Sun')[2]).toBeGreaterThan(ring.track('Sun')[1]);
   });
 
-  it.each([0, Number.NaN])('with duration %s finishes inside animate without moving anything', (seconds) => {
+  it.each([0, Number.NaN, 0.0005])('with duration %s ends at the first frame after animate returns, without moving anything', (seconds) => {
     const ring = new RecordingRing({ planets: { Sun: [0, 1] }, cusps: cusps(10) });
     const done: string[] = [];
     run(ring, { planets: { Sun: [100, 1] }, cusps: cusps(20) }, seconds, false, () => done.push('done'));
+    expect(done).toEqual([]);
+    expect(page.frames.pendingCount).toBe(1);
+    page.frames.frame(16);
     expect(done).toEqual(['done']);
     expect(ring.drawn).toEqual([]);
     expect(page.frames.pendingCount).toBe(0);
     expect(cuspsLayer.hasAttribute('transform')).toBe(false);
+  });
+
+  it('runs of no length chained from their callbacks each end in a frame of their own, so none nests in another', () => {
+    const ring = new RecordingRing({ planets: { Sun: [0, 1] }, cusps: cusps(10) });
+    let depth = 0;
+    let deepest = 0;
+    let completed = 0;
+    const next = () => {
+      depth++;
+      deepest = Math.max(deepest, depth);
+      if (completed < 3000) run(ring, { planets: { Sun: [completed % 360, 1] }, cusps: cusps(20) }, 0, false, () => (completed++, next()));
+      depth--;
+    };
+    next();
+    page.frames.runFrames(16);
+    expect([completed, deepest]).toEqual([3000, 1]);
   });
 
   it('skips a completion that is not callable', () => {

@@ -34,8 +34,11 @@ export function stopRunOn(paper: SVG): void {
 /** Moves a drawn ring from its current record to a target record, one display frame at a time. */
 export class Animator {
   readonly transit: AnimatedRing;
-  /** The current record's own arrays: each step writes the new longitude into element 0. */
-  readonly actualPlanetPos: PointMap = {};
+  /**
+   * The current record's own arrays: each step writes the new longitude into element 0. No
+   * prototype, so a point named "__proto__" is an entry like any other.
+   */
+  readonly actualPlanetPos: PointMap = Object.create(null) as PointMap;
   readonly timer: Timer;
   timeSinceLoopStart = 0;
   data: ChartPositions | undefined;
@@ -51,6 +54,10 @@ export class Animator {
   private turnsCusps = false;
   /** The turn the cusps layer shows now (its transform goes in the last frames). */
   private shownRotation = 0;
+  /** True during the first step, which runs inside `animate`. */
+  private starting = false;
+  /** The ring's drawing was in the document when the run started. */
+  private onPage = false;
 
   constructor(transit: AnimatedRing) {
     this.transit = transit;
@@ -85,17 +92,31 @@ export class Animator {
     this.turnsCusps = Boolean(this.cuspsElement) && Number.isFinite(this.transit.data.cusps?.[0]) && Number.isFinite(data.cusps?.[0]);
     // Cusps this run cannot turn show unturned, not at a turn an interrupted run left.
     if (!this.turnsCusps) this.cuspsElement?.removeAttribute('transform');
-    this.timer.start();
+    this.onPage = this.transit.paper?.DOMElement.isConnected ?? false;
+    this.starting = true;
+    try {
+      this.timer.start();
+    } finally {
+      this.starting = false;
+    }
     return this;
   }
 
   /** One frame: count the time, finish when it is up, else step points and cusps. */
   update(deltaTime: number): void {
+    // Its layers are found by id, so a run on a drawing that was removed would draw into
+    // whatever drawing now has them: it stops, and never completes.
+    if (this.onPage && !this.transit.paper?.DOMElement.isConnected) {
+      this.stop();
+      return;
+    }
     // 0 ms counts as 1 so no frame divides by 0; a clock set back counts the same.
     const delta = deltaTime > 0 ? deltaTime : 1;
     this.timeSinceLoopStart += delta;
     if (!(this.timeSinceLoopStart < this.duration)) {
-      this.finish();
+      // Never inside animate: the caller's callback would run before animate returns, and runs
+      // chained from their callbacks would nest until the stack overflows. The next frame ends it.
+      if (!this.starting) this.finish();
       return;
     }
     const remaining = this.duration - this.timeSinceLoopStart;
@@ -104,10 +125,14 @@ export class Animator {
     this.stepCusps(frames);
   }
 
-  private finish(): void {
+  private stop(): void {
     this.timer.stop();
     const own = engine();
     if (own.drivingRun === this) own.drivingRun = undefined;
+  }
+
+  private finish(): void {
+    this.stop();
     // Frames far apart can end a run before its frame with n = 1, which unturns the cusps;
     // the target's cusps must not be drawn into a turned layer.
     this.cuspsElement?.removeAttribute('transform');

@@ -22,13 +22,16 @@ describe('a transit run under reduced motion', () => {
   it.each([
     ['the user\'s system asks for it', true, {}],
     ['the setting asks for it', false, { REDUCED_MOTION: true }],
-  ])('%s: the target is drawn in the one step, the callback runs once, no frame is left', (_case, systemAsks, settings) => {
+  ])('%s: the target is drawn at the first frame, the callback runs once, no frame is left', (_case, systemAsks, settings) => {
     const page = pageWithFakeFrames('<div id="paper"></div>', systemAsks);
     Object.assign(page.astrology, settings);
     const { ring } = drawPageChart(page.astrology, chart('buenos-aires-1990'), chart('eclipse-2024-04-08'));
     const target = chart('eclipse-2024-10-02');
     let calls = 0;
     ring?.animate(target, 4, false, () => calls++);
+    // Never inside animate, which returns first; the one frame after it draws the target.
+    expect(calls).toBe(0);
+    page.frames.frame(16);
     expect(calls).toBe(1);
     expect(page.frames.pendingCount).toBe(0);
     expect(page.document.getElementById(RING)?.outerHTML).toBe(ringDrawnDirectly(target));

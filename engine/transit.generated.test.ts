@@ -14,6 +14,7 @@ const NATAL: ChartPositions = {
 
 // One page per test file; each drawing gets a host element of its own, removed by the next.
 const page = pageWithFakeFrames('');
+const DURATION_INVALID = "Param 'duration' has to be a finite number of seconds, 0 or more.";
 let hosts = 0;
 let lastHost: Element | null = null;
 
@@ -112,6 +113,13 @@ describe('transit animation of generated runs', () => {
           draw(points);
         };
         let completions = 0;
+        if (!(seconds >= 0)) {
+          // A duration that is not a number of seconds is refused before the run starts.
+          const before = markup(chart);
+          expect(() => ring.animate(target, seconds, isReverse, () => completions++)).toThrow(DURATION_INVALID);
+          expect([markup(chart), page.frames.pendingCount, completions]).toEqual([before, 0, 0]);
+          return;
+        }
         try {
           ring.animate(target, seconds, isReverse, () => completions++);
         } catch (error) {
@@ -156,12 +164,26 @@ describe('transit animation of generated runs', () => {
     ['no data', undefined, 'Data is not set.'],
     ['planets that are no arrays', { planets: { Sun: 5 } }, "The planets property 'Sun' has to be Array."],
     ['eleven cusps', { planets: {}, cusps: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11] }, "Count of 'cusps' values has to be 12."],
+    // What the end of the run could not draw: it would fail there, after the last frame.
+    ['no cusps', { planets: { Sun: [10, 1] } }, CUSPS_MISSING],
+    ['more points than the ring has room for', { planets: Object.fromEntries(Array.from({ length: 150 }, (_, i) => [`P${i}`, [i, 1]])), cusps: NATAL.cusps }, COLLISION_ERROR],
   ])('refuses a target with %s before anything moves or any frame is asked for', (_label, target, message) => {
     const chart = natalChart();
     const current = structuredClone(NATAL);
     const ring = chart.radix.transit(current).aspects();
     const before = chart.svg.outerHTML;
     expect(() => ring.animate(target as ChartPositions, 1, false, () => {})).toThrow(new Error(message));
+    expect(chart.svg.outerHTML).toBe(before);
+    expect(current).toEqual(NATAL);
+    expect(page.frames.pendingCount).toBe(0);
+  });
+
+  it.each([Infinity, -Infinity, -1, -0.001, NaN, '1', null, undefined])('refuses a duration of %s before anything moves or any frame is asked for', (seconds) => {
+    const chart = natalChart();
+    const current = structuredClone(NATAL);
+    const ring = chart.radix.transit(current).aspects();
+    const before = chart.svg.outerHTML;
+    expect(() => ring.animate(structuredClone(NATAL), seconds as number, false, () => {})).toThrow(new Error(DURATION_INVALID));
     expect(chart.svg.outerHTML).toBe(before);
     expect(current).toEqual(NATAL);
     expect(page.frames.pendingCount).toBe(0);

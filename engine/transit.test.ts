@@ -389,10 +389,12 @@ describe('animate of Transit', () => {
     expect(record.planets.Pluto).toBeUndefined();
   });
 
-  it('with duration 0 draws the target inside animate', () => {
+  it('with duration 0 draws the target at the first frame, after animate returns', () => {
     const ring = drawRadix(natal).transit(current()).aspects();
     let calls = 0;
     ring.animate(target(), 0, false, () => calls++);
+    expect(calls).toBe(0);
+    page.frames.frame(16);
     expect(calls).toBe(1);
     expect(drawing()).toEqual(freshDrawing(target()));
     expect(page.frames.pendingCount).toBe(0);

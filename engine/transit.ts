@@ -6,7 +6,9 @@ import { getDescriptionPosition } from './geometry.js';
 import { getEmptyWrapper, LayerWriter } from './layers.js';
 import { assertValid } from './validation.js';
 import { degreeInSign, elementId, retrogradeText, stroked, Wheel, wheelAngle, type DrawnPoint } from './wheel.js';
-import { Zodiac } from './zodiac.js';
+import { CUSPS_MISSING, Zodiac } from './zodiac.js';
+
+const DURATION_INVALID = "Param 'duration' has to be a finite number of seconds, 0 or more.";
 
 /** What a ring takes from the radix it surrounds; its `universe` holds the shared background layer. */
 export type RingBase = Pick<Wheel, 'paper' | 'cx' | 'cy' | 'radius' | 'shift' | 'toPoints' | 'universe'>;
@@ -136,14 +138,30 @@ export class Transit extends Wheel {
     return this;
   }
 
+  /** Places the points as a drawing of them would, keeping what is drawn; fails as that drawing would. */
+  private assertPlaceable(planets: PointMap): void {
+    const drawn = this.locatedPoints;
+    try {
+      this.locatedPoints = [];
+      this.locate(planets, this.pointRadius, 'Transit');
+    } finally {
+      this.locatedPoints = drawn;
+    }
+  }
+
   /**
    * Moves the ring to the target record over duration seconds; at the end the target becomes
    * the ring's record and points, cusps and aspect lines are drawn from it, then callback runs.
    */
   animate(data: ChartPositions, duration: number, isReverse?: boolean, callback?: () => void): this {
     assertValid(data);
+    // What the run could not finish is refused before it starts, with nothing changed: its
+    // end draws the target, which needs cusps and room for its points.
+    if (!data.cusps) throw new Error(CUSPS_MISSING);
+    if (typeof duration !== 'number' || !Number.isFinite(duration) || duration < 0) throw new Error(DURATION_INVALID);
+    this.assertPlaceable(data.planets);
     getEmptyWrapper(this.paper.root, elementId(settings().ID_ASPECTS));
-    // Less motion: the run ends in its first step, which draws the target at once.
+    // Less motion: a run of no length, which draws the target at the next frame.
     const seconds = settings().REDUCED_MOTION || host().prefersReducedMotion() ? 0 : duration;
     new Animator(this).animate(data, seconds, isReverse, () => {
       this.data = data;

@@ -27,7 +27,7 @@ export const SIGNS_AQUARIUS = 11;
 /** Sign number of Pisces. */
 export const SIGNS_PISCES = 12;
 
-const CUSPS_MISSING = "Param 'cusps' must not be empty.";
+export const CUSPS_MISSING = "Param 'cusps' must not be empty.";
 const CUSPS_NOT_TWELVE = "Param 'cusps' is not 12 length Array.";
 const NO_HOUSE_FOUND = "Oops, serious error in the method: 'astrology.Zodiac.getHouseNumber'.";
 

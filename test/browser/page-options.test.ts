@@ -87,7 +87,7 @@ test('options the page does not know change nothing', async ({ page }) => {
 test.describe('under reduced motion', () => {
   test.use({ reducedMotion: 'reduce' });
 
-  test('a four-second transit run draws its target at once and calls back', async ({ page }) => {
+  test('a four-second transit run draws its target at the first frame, after animate returns, and calls back', async ({ page }) => {
     await page.goto(distUrl('pages/chart.html'));
     const run = await page.evaluate(
       ({ natal, from, to }) =>
@@ -105,7 +105,7 @@ test.describe('under reduced motion', () => {
         }),
       { natal, from: chart('eclipse-2024-04-08'), to: chart('eclipse-2024-10-02') },
     );
-    expect(run).toEqual({ calledInsideAnimate: true, movedAfter: false });
+    expect(run).toEqual({ calledInsideAnimate: false, movedAfter: false });
     const jupiter = await page.locator('#paper-astrology-transit-planets-Jupiter').getAttribute('data-longitude');
     expect(jupiter).toBe(String(chart('eclipse-2024-10-02').planets.Jupiter[0]));
   });
