@@ -13,7 +13,8 @@ const SUGGESTIONS = 8;
 const ANIMATION_SECONDS = 4;
 
 export interface BirthFormHost {
-  loadChartPage(): Promise<ChartPageWindow>;
+  /** The chart page the app keeps loaded. */
+  chartPage(): Promise<ChartPageWindow>;
   setStatus(text: string, kind?: 'busy' | 'done' | 'error'): void;
 }
 
@@ -114,20 +115,21 @@ export function createBirthForm(host: BirthFormHost): BirthForm {
   const actions: Record<string, () => Promise<string>> = {
     'birth-natal': async () => {
       const [natal] = await records();
-      drawNatal(await host.loadChartPage(), natal!);
+      drawNatal(await host.chartPage(), natal!);
       return `drawChart drew the birth chart of ${picker.text()}, computed in this browser; the record is below the form.`;
     },
     'birth-now': async () => {
       const [natal, now] = await records(new Date());
-      drawWithTransit(await host.loadChartPage(), natal!, now!);
+      drawWithTransit(await host.chartPage(), natal!, now!);
       return `drawChart drew the birth chart with today’s sky on the transit ring, seen from ${picker.text()}.`;
     },
     'birth-animate': async () => {
       const target = byId<HTMLInputElement>('animate-to').value;
       const [natal, now, then] = await records(new Date(), `${target}T12:00`);
-      const win = await host.loadChartPage();
+      const win = await host.chartPage();
       host.setStatus(`Animating the ring from now to ${target} over ${ANIMATION_SECONDS} s…`, 'busy');
-      await animateTransit(win, natal!, now!, then!, ANIMATION_SECONDS, false);
+      const end = await animateTransit(win, natal!, now!, then!, ANIMATION_SECONDS, false);
+      if (end === 'interrupted') return 'Animation stopped: a later call drew over its ring.';
       return `Animation finished: the ring shows the sky of ${target}, noon at ${picker.text()}.`;
     },
   };

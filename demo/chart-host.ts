@@ -14,19 +14,37 @@ export const TABLE_IDS: Record<TableCall, string> = {
   legend: 'tablaAspectosInfo',
 };
 
+// Settles the promise of the demo's running animation, if one is going.
+let interruptRun: (() => void) | undefined;
+
+/** The call about to be made draws over the running animation, whose run stops with its drawing. */
+function endRunningAnimation(): void {
+  interruptRun?.();
+  interruptRun = undefined;
+}
+
+/** Makes way for a drawing of the demo's own, as drawChart makes way for its own. */
+function clearPaper(win: ChartPageWindow): void {
+  endRunningAnimation();
+  paperOf(win).replaceChildren();
+}
+
 export function drawNatal(win: ChartPageWindow, natal: ChartPositions): void {
+  endRunningAnimation();
   win.drawChart(toPage(win, natal), false);
 }
 
 export function drawWithTransit(win: ChartPageWindow, natal: ChartPositions, moment: ChartPositions): void {
+  endRunningAnimation();
   win.drawChart(toPage(win, natal), true, toPage(win, moment));
 }
 
 /**
  * A chart type's two rings with its own aspect lines, which drawChart cannot take: drawn with the
- * page's own engine, the steps of drawChart, on a freshly loaded page.
+ * page's own engine, the steps of drawChart, in place of the page's drawing.
  */
 export function drawTwoRings(win: ChartPageWindow, inner: ChartPositions, outer: ChartPositions, lines: ChartLines): void {
+  clearPaper(win);
   // drawChart's paper takes the theme's colour, or white, under a ring, whose background leaves the aspect disc open.
   paperOf(win).style.backgroundColor = chosenPaperColor(win) ?? 'white';
   drawPageChart(win.astrology, toPage(win, inner), toPage(win, outer), pageSheet(win), toPage(win, lines));
@@ -46,8 +64,9 @@ export function drawTable(win: ChartPageWindow, call: TableCall, natal: ChartPos
 
 /**
  * The page has no animation function and drawChart keeps its ring to itself, so this draws the
- * same wheel and ring with the page's own engine (the steps of drawChart, on a freshly loaded
- * page) and animates that ring. Resolves when the ring has been drawn from the target.
+ * same wheel and ring with the page's own engine (the steps of drawChart) in place of the
+ * page's drawing, and animates that ring. Resolves when the ring has been drawn from the
+ * target, or when a later call draws over it (the run then stops with its drawing).
  */
 export function animateTransit(
   win: ChartPageWindow,
@@ -56,11 +75,16 @@ export function animateTransit(
   to: ChartPositions,
   seconds: number,
   isReverse: boolean,
-): Promise<void> {
+): Promise<'finished' | 'interrupted'> {
+  clearPaper(win);
   const { radix } = drawNatalWheel(win.astrology, toPage(win, natal), pageSheet(win));
   const ring = drawTransitRing(radix, toPage(win, from));
   return new Promise((resolve) => {
-    ring.animate(toPage(win, to), seconds, isReverse, () => resolve());
+    interruptRun = () => resolve('interrupted');
+    ring.animate(toPage(win, to), seconds, isReverse, () => {
+      interruptRun = undefined;
+      resolve('finished');
+    });
   });
 }
 

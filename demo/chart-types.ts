@@ -8,7 +8,8 @@ import { byId } from './dom.js';
 import type { ChartPageWindow } from './page-windows.js';
 
 export interface ChartTypeHost {
-  loadChartPage(): Promise<ChartPageWindow>;
+  /** The chart page the app keeps loaded. */
+  chartPage(): Promise<ChartPageWindow>;
   /** The birth of the birth form. */
   birth(): Promise<Sky.ChartRequest>;
 }
@@ -57,7 +58,7 @@ export function createChartTypeForm(host: ChartTypeHost): Record<string, () => P
 
   /** Two rings, the ring's lines drawn from `lines`, the natal ones only with `natalLines`; `aspects` is the list shown. */
   async function drawTwo(inner: ChartPositions, outer: ChartPositions, aspects: AspectRecord[], natalLines: boolean, extra: object = {}, lines = aspects): Promise<void> {
-    drawTwoRings(await host.loadChartPage(), inner, outer, natalLines ? { ring: lines } : { natal: [], ring: lines });
+    drawTwoRings(await host.chartPage(), inner, outer, natalLines ? { ring: lines } : { natal: [], ring: lines });
     show({ inner, outer, ...extra }, aspects);
   }
 
@@ -73,7 +74,7 @@ export function createChartTypeForm(host: ChartTypeHost): Record<string, () => P
       await drawTwo(natal, cast.chart, sky.ringAspects(natal, cast.chart), true, { moment: cast.moment });
       return `The return of ${cast.moment}, cast at ${where}, on the outer ring around the natal wheel, with its aspects to the natal points.`;
     }
-    drawNatal(await host.loadChartPage(), cast.chart);
+    drawNatal(await host.chartPage(), cast.chart);
     show({ ...cast.chart, moment: cast.moment }, undefined);
     return `drawChart drew the return chart of ${cast.moment}, cast at ${where}.`;
   }
@@ -92,7 +93,7 @@ export function createChartTypeForm(host: ChartTypeHost): Record<string, () => P
       }
       case 'composite': {
         const composite = sky.compositeChart(birth, await otherPerson(birth));
-        drawNatal(await host.loadChartPage(), composite);
+        drawNatal(await host.chartPage(), composite);
         show(composite, undefined);
         return 'drawChart drew the composite chart: the midpoints, houses from the midpoint of the Midheavens.';
       }

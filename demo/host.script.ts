@@ -102,6 +102,13 @@ function loaded<W>(page: W | undefined, name: string): W {
   return page;
 }
 
+/** The chart page as loaded at the start, with the options chosen now: the app keeps it and calls it again and again. */
+async function keptChartPage(): Promise<ChartPageWindow> {
+  const win = loaded(chartPage, 'chart');
+  applyChartOptions(win);
+  return win;
+}
+
 /** Shows a copy of a table of the chart page, styled by the page's own report style. */
 function copyTable(win: ChartPageWindow, id: string): void {
   const table = win.document.getElementById(id);
@@ -125,8 +132,8 @@ const TABLE_FUNCTIONS: Record<TableCall, string> = {
   legend: 'drawTablaTablaAspectosInfo',
 };
 
-const birthForm = createBirthForm({ loadChartPage, setStatus });
-const chartTypeForm = createChartTypeForm({ loadChartPage, birth: birthForm.birth });
+const birthForm = createBirthForm({ chartPage: keptChartPage, setStatus });
+const chartTypeForm = createChartTypeForm({ chartPage: keptChartPage, birth: birthForm.birth });
 
 /** Each button's work; the text it gives back goes to the status line. */
 async function perform(action: string): Promise<string> {
@@ -142,16 +149,17 @@ async function perform(action: string): Promise<string> {
   }
   switch (action) {
     case 'natal':
-      drawNatal(await loadChartPage(), natal.record);
+      drawNatal(await keptChartPage(), natal.record);
       return `drawChart drew “${natal.title}”; the page sent its aspects to the bridge.`;
     case 'transit':
-      drawWithTransit(await loadChartPage(), natal.record, transitFrom.record);
+      drawWithTransit(await keptChartPage(), natal.record, transitFrom.record);
       return `drawChart drew “${natal.title}” with the ring of ${transitFrom.title}.`;
     case 'animate': {
       const reverse = byId<HTMLInputElement>('animate-reverse').checked;
-      const win = await loadChartPage();
+      const win = await keptChartPage();
       setStatus(`Animating the ring from ${transitFrom.title} to ${transitTo.title} over ${ANIMATION_SECONDS} s…`, 'busy');
-      await animateTransit(win, natal.record, transitFrom.record, transitTo.record, ANIMATION_SECONDS, reverse);
+      const end = await animateTransit(win, natal.record, transitFrom.record, transitTo.record, ANIMATION_SECONDS, reverse);
+      if (end === 'interrupted') return 'Animation stopped: a later call drew over its ring.';
       return `Animation finished: the ring shows ${transitTo.title}, with its aspect lines drawn anew.`;
     }
     case 'save-image':

@@ -37,8 +37,14 @@ function sizePaper(win: Window, paper: HTMLElement): void {
   paper.style.position = 'absolute';
 }
 
-/** The backgrounds the page had before its first chart, which a natal chart keeps. */
+/** The backgrounds the page had as loaded (or before its first chart), which a natal chart keeps. */
 const pageBackgrounds = new WeakMap<HTMLElement, { body: string; paper: string }>();
+
+function ownBackgrounds(win: Window, paper: HTMLElement): { body: string; paper: string } {
+  const own = pageBackgrounds.get(paper) ?? { body: win.document.body.style.backgroundColor, paper: paper.style.backgroundColor };
+  pageBackgrounds.set(paper, own);
+  return own;
+}
 
 /**
  * Back to the page as loaded: no drawing in the paper and the page's own backgrounds. A run
@@ -46,8 +52,7 @@ const pageBackgrounds = new WeakMap<HTMLElement, { body: string; paper: string }
  */
 function startAfresh(win: Window, paper: HTMLElement): void {
   const body = win.document.body;
-  const own = pageBackgrounds.get(paper) ?? { body: body.style.backgroundColor, paper: paper.style.backgroundColor };
-  pageBackgrounds.set(paper, own);
+  const own = ownBackgrounds(win, paper);
   paper.replaceChildren();
   body.style.backgroundColor = own.body;
   // A body that had no style attribute gets none back, as on a fresh page.
@@ -165,6 +170,7 @@ export function drawTablaTablaPlanetas(win: Window, data: ChartPositions): void 
 
 /** The functions the chart page publishes for the host, as globals of its window. */
 export function chartPageFunctions(win: Window) {
+  ownBackgrounds(win, elementById(win, CHART_PAGE_SHEET.holderId));
   return {
     drawChart: (data: ChartPositions, type: unknown, data2?: ChartPositions) => drawChart(win, data, type, data2),
     drawTablaAspectos: (data: ChartPositions) => drawTablaAspectos(win, data),

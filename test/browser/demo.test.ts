@@ -211,3 +211,38 @@ test('the demo sends the chosen options to the chart page and lists the taps it 
   expect(await chart.evaluate(() => document.querySelectorAll('#paper svg [opacity="0.25"]').length)).toBeGreaterThan(0);
   await page.screenshot({ path: test.info().outputPath('demo-options.png') });
 });
+
+test('the demo keeps the chart page: every call reuses it, an animation gives way to a later call, a reload draws the same', async ({ page }) => {
+  test.setTimeout(60_000);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const loadedDemo = async () => {
+    await page.goto(server.url);
+    await expect(page.locator('#status')).toContainText('Both pages are loaded');
+  };
+  const paper = () => frameOf(page, 'chart').evaluate(() => ({ html: document.getElementById('paper')!.outerHTML, kept: (window as any).kept === true }));
+  await page.setViewportSize({ width: 1600, height: 1000 });
+  await loadedDemo();
+  await frameOf(page, 'chart').evaluate(() => ((window as any).kept = true));
+
+  await call(page, 'natal');
+  const natal = await paper();
+  await call(page, 'transit');
+  await call(page, 'natal');
+  expect(await paper()).toEqual(natal);
+  expect(natal.kept).toBe(true);
+
+  await page.click('button[data-action="animate"]');
+  await expect(page.locator('#status')).toHaveAttribute('data-kind', 'busy');
+  await page.click('button[data-action="natal"]');
+  await expect(page.locator('#status')).toContainText('Animation stopped: a later call drew over its ring.');
+  await expect(page.locator('button[data-action="animate"]')).toBeEnabled();
+  // Frames past the run's end: it stopped and drew nothing over the natal chart.
+  await page.waitForTimeout(4_500);
+  expect(await paper()).toEqual(natal);
+
+  await loadedDemo();
+  await call(page, 'natal');
+  expect(await paper()).toEqual({ html: natal.html, kept: false });
+  expect(errors).toEqual([]);
+});
