@@ -54,10 +54,8 @@ export class Animator {
   private turnsCusps = false;
   /** The turn the cusps layer shows now (its transform goes in the last frames). */
   private shownRotation = 0;
-  /** True during the first step, which runs inside `animate`. */
-  private starting = false;
-  /** The ring's drawing was in the document when the run started. */
-  private onPage = false;
+  /** The first step runs inside `animate`, every later one in a frame. */
+  private firstStep = true;
 
   constructor(transit: AnimatedRing) {
     this.transit = transit;
@@ -92,13 +90,7 @@ export class Animator {
     this.turnsCusps = Boolean(this.cuspsElement) && Number.isFinite(this.transit.data.cusps?.[0]) && Number.isFinite(data.cusps?.[0]);
     // Cusps this run cannot turn show unturned, not at a turn an interrupted run left.
     if (!this.turnsCusps) this.cuspsElement?.removeAttribute('transform');
-    this.onPage = this.transit.paper?.DOMElement.isConnected ?? false;
-    this.starting = true;
-    try {
-      this.timer.start();
-    } finally {
-      this.starting = false;
-    }
+    this.timer.start();
     return this;
   }
 
@@ -106,17 +98,17 @@ export class Animator {
   update(deltaTime: number): void {
     // Its layers are found by id, so a run on a drawing that was removed would draw into
     // whatever drawing now has them: it stops, and never completes.
-    if (this.onPage && !this.transit.paper?.DOMElement.isConnected) {
-      this.stop();
-      return;
-    }
+    const paper = this.transit.paper;
+    if (paper && !paper.DOMElement.isConnected) return this.stop();
+    const first = this.firstStep;
+    this.firstStep = false;
     // 0 ms counts as 1 so no frame divides by 0; a clock set back counts the same.
     const delta = deltaTime > 0 ? deltaTime : 1;
     this.timeSinceLoopStart += delta;
     if (!(this.timeSinceLoopStart < this.duration)) {
       // Never inside animate: the caller's callback would run before animate returns, and runs
       // chained from their callbacks would nest until the stack overflows. The next frame ends it.
-      if (!this.starting) this.finish();
+      if (!first) this.finish();
       return;
     }
     const remaining = this.duration - this.timeSinceLoopStart;

@@ -14,7 +14,7 @@ const NATAL: ChartPositions = {
 
 // One page per test file; each drawing gets a host element of its own, removed by the next.
 const page = pageWithFakeFrames('');
-const DURATION_INVALID = "Param 'duration' has to be a finite number of seconds, 0 or more.";
+const DURATION_INVALID = "Param 'duration' has to be a number of seconds, 0 or more.";
 let hosts = 0;
 let lastHost: Element | null = null;
 

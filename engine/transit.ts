@@ -8,7 +8,7 @@ import { assertValid } from './validation.js';
 import { degreeInSign, elementId, retrogradeText, stroked, Wheel, wheelAngle, type DrawnPoint } from './wheel.js';
 import { CUSPS_MISSING, Zodiac } from './zodiac.js';
 
-const DURATION_INVALID = "Param 'duration' has to be a finite number of seconds, 0 or more.";
+const DURATION_INVALID = "Param 'duration' has to be a number of seconds, 0 or more.";
 
 /** What a ring takes from the radix it surrounds; its `universe` holds the shared background layer. */
 export type RingBase = Pick<Wheel, 'paper' | 'cx' | 'cy' | 'radius' | 'shift' | 'toPoints' | 'universe'>;
@@ -158,7 +158,7 @@ export class Transit extends Wheel {
     // What the run could not finish is refused before it starts, with nothing changed: its
     // end draws the target, which needs cusps and room for its points.
     if (!data.cusps) throw new Error(CUSPS_MISSING);
-    if (typeof duration !== 'number' || !Number.isFinite(duration) || duration < 0) throw new Error(DURATION_INVALID);
+    if (!(typeof duration === 'number' && duration >= 0 && duration < Infinity)) throw new Error(DURATION_INVALID);
     this.assertPlaceable(data.planets);
     getEmptyWrapper(this.paper.root, elementId(settings().ID_ASPECTS));
     // Less motion: a run of no length, which draws the target at the next frame.

@@ -13,7 +13,7 @@ const TO = chart('stellium-aquarius-1962');
 
 const COLLISION = 'Unresolved planet collision. Try change SYMBOL_SCALE or paper size.';
 const NO_CUSPS = "Param 'cusps' must not be empty.";
-const BAD_DURATION = "Param 'duration' has to be a finite number of seconds, 0 or more.";
+const BAD_DURATION = "Param 'duration' has to be a number of seconds, 0 or more.";
 
 async function openEngine(page: Page): Promise<string[]> {
   const errors: string[] = [];
