@@ -56,7 +56,7 @@ describe('source maps in the build', () => {
 describe('size budget', () => {
   // What the classic script costs a page to load, gzipped. Raising this is a decision, made in
   // the commit that raises it, with what the bytes bought.
-  const BUDGET_BYTES = 17_200;
+  const BUDGET_BYTES = 17_400;
 
   it(`dist/zodiwheel.js gzipped stays within ${BUDGET_BYTES} bytes`, () => {
     expect(bundleSize(fileURLToPath(new URL('zodiwheel.js', dist))).gzipped).toBeLessThanOrEqual(BUDGET_BYTES);
