@@ -1,6 +1,6 @@
 import { createReadStream } from 'node:fs';
 import type { ChartPositions } from '../engine/types.js';
-import { validate } from '../engine/validation.js';
+import { CUSPS_MISSING, validate } from '../engine/validation.js';
 import { unusableNumber } from '../pages/record-check.js';
 import { STDIN, type Source } from './args.js';
 import { badInput } from './errors.js';
@@ -70,7 +70,7 @@ export async function readChartRecord(source: Source, stdin: NodeJS.ReadableStre
   if (status.hasError) throw badInput(`${name}: ${status.messages.join(' ')}`);
   const chart = record as ChartPositions;
   // The engine's own text for this case; without planets it would not get as far as saying it.
-  if (needsCusps && !chart.cusps) throw badInput(`${name}: Param 'cusps' must not be empty.`);
+  if (needsCusps && !chart.cusps) throw badInput(`${name}: ${CUSPS_MISSING}`);
   const problem = unusableNumber(chart);
   if (problem) throw badInput(`${name}: ${problem}`);
   return chart;

@@ -4,9 +4,9 @@ import { put } from './svg.js';
 import type { AspectRecord, ChartPositions, PointMap } from './types.js';
 import { getDescriptionPosition } from './geometry.js';
 import { getEmptyWrapper, LayerWriter } from './layers.js';
-import { assertValid } from './validation.js';
+import { assertValid, CUSPS_MISSING } from './validation.js';
 import { degreeInSign, elementId, retrogradeText, stroked, Wheel, wheelAngle, type DrawnPoint } from './wheel.js';
-import { CUSPS_MISSING, Zodiac } from './zodiac.js';
+import { Zodiac } from './zodiac.js';
 
 const DURATION_INVALID = "Param 'duration' has to be a number of seconds, 0 or more.";
 

@@ -1,5 +1,8 @@
 import type { ChartPositions, ValidationStatus } from './types.js';
 
+/** A wheel labels its points by house, so it cannot be drawn without cusps. */
+export const CUSPS_MISSING = "Param 'cusps' must not be empty.";
+
 export function validate(data?: unknown): ValidationStatus {
   const status: ValidationStatus = { hasError: false, messages: [] };
   const fail = (message: string) => {

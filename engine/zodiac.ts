@@ -1,6 +1,7 @@
 import { madeHere, settings } from './runtime.js';
 import type { Settings } from './settings.js';
 import type { DignityRecord, ExactExaltation, PlanetRecord } from './types.js';
+import { CUSPS_MISSING } from './validation.js';
 
 /** Sign number of Aries; the signs run 1 to 12 in zodiac order. */
 export const SIGNS_ARIES = 1;
@@ -27,7 +28,6 @@ export const SIGNS_AQUARIUS = 11;
 /** Sign number of Pisces. */
 export const SIGNS_PISCES = 12;
 
-export const CUSPS_MISSING = "Param 'cusps' must not be empty.";
 const CUSPS_NOT_TWELVE = "Param 'cusps' is not 12 length Array.";
 const NO_HOUSE_FOUND = "Oops, serious error in the method: 'astrology.Zodiac.getHouseNumber'.";
 

@@ -1,6 +1,7 @@
 // The numbers of a host's record that the wheel and the aspects are made of. The engine
 // leaves out a point it cannot place; a caller that reports the result to someone refuses
 // the record instead, naming the field.
+import { CUSPS_MISSING } from '../engine/validation.js';
 import type { ChartPositions, ValidationStatus } from '../engine/zodiwheel.js';
 
 /** Beyond this the drawing's arithmetic overflows (1e308 draws x1="NaN"); no longitude comes near it. */
@@ -34,9 +35,6 @@ export function unusableNumber(record: ChartPositions, field = ''): string | und
   return undefined;
 }
 
-/** The engine's own text for a wheel without cusps. */
-const NO_CUSPS = "Param 'cusps' must not be empty.";
-
 export interface RecordCheck {
   /** The engine's `validate`, whose messages, joined by commas, are its error text. */
   validate(data: unknown): ValidationStatus;
@@ -54,7 +52,7 @@ export function assertUsableRecord(record: unknown, { validate, needsCusps, fiel
   const status = validate(record);
   if (status.hasError) throw new Error(status.messages.join(','));
   const chart = record as ChartPositions;
-  if (needsCusps && !chart.cusps) throw new Error(NO_CUSPS);
+  if (needsCusps && !chart.cusps) throw new Error(CUSPS_MISSING);
   const problem = unusableNumber(chart, field);
   if (problem) throw new Error(problem);
 }
