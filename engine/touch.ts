@@ -3,8 +3,17 @@
 
 export const SELECT_EVENT = 'astrology:select';
 
-/** A finger's hit area in CSS pixels, the smallest target a phone user can hit reliably. */
+/** A finger's hit area in pixels on the screen, the smallest target a phone user can hit reliably. */
 export const HIT_SIZE = 44;
+
+/**
+ * The hit area in the page's CSS pixels: a page shown zoomed out (the chart page's viewport
+ * scale of 0.8) needs more of them for the same size under the finger.
+ */
+export function hitSizeInPage(view: { visualViewport?: { scale: number } | null }): number {
+  const scale = view.visualViewport?.scale;
+  return scale && scale > 0 ? HIT_SIZE / scale : HIT_SIZE;
+}
 
 /** What a tapped element stands for: its data- attributes without the prefix, and its kind. */
 export type Selection = Record<string, string> & { kind: 'point' | 'house' | 'sign' | 'aspect' };
@@ -31,9 +40,9 @@ export function selectionOf(element: Element): Selection {
 }
 
 /** Distance from a point to a box grown to at least the hit size about its centre; 0 inside. */
-function distanceToHitBox(x: number, y: number, box: DOMRect): number {
-  const halfWidth = Math.max(box.width, HIT_SIZE) / 2;
-  const halfHeight = Math.max(box.height, HIT_SIZE) / 2;
+function distanceToHitBox(x: number, y: number, box: DOMRect, hitSize: number): number {
+  const halfWidth = Math.max(box.width, hitSize) / 2;
+  const halfHeight = Math.max(box.height, hitSize) / 2;
   const dx = Math.max(Math.abs(x - (box.left + box.width / 2)) - halfWidth, 0);
   const dy = Math.max(Math.abs(y - (box.top + box.height / 2)) - halfHeight, 0);
   return Math.hypot(dx, dy);
@@ -69,15 +78,15 @@ function nearest<T extends Element>(elements: T[], distance: (element: T) => num
 }
 
 /**
- * The described element a tap at client (x, y) means: the nearest symbol whose hit box holds
- * the tap, else the nearest aspect line within half the hit size, else the sign band under it.
+ * The described element a tap at client (x, y) means: the nearest symbol whose hit box (`hitSize`
+ * CSS px) holds the tap, else the nearest aspect line within half that, else the sign band under it.
  */
-export function tapTarget(svg: SVGSVGElement, x: number, y: number): Element | undefined {
-  const symbols = Array.from(svg.querySelectorAll(SYMBOLS)).filter((element) => distanceToHitBox(x, y, element.getBoundingClientRect()) === 0);
+export function tapTarget(svg: SVGSVGElement, x: number, y: number, hitSize = HIT_SIZE): Element | undefined {
+  const symbols = Array.from(svg.querySelectorAll(SYMBOLS)).filter((element) => distanceToHitBox(x, y, element.getBoundingClientRect(), hitSize) === 0);
   const symbol = nearest(symbols, (element) => distanceToCentre(x, y, element.getBoundingClientRect()), Infinity);
   if (symbol) return symbol;
   const lines = Array.from(svg.querySelectorAll<SVGLineElement>(ASPECT_LINES));
-  const line = nearest(lines, (element) => distanceToLine(x, y, element), HIT_SIZE / 2);
+  const line = nearest(lines, (element) => distanceToLine(x, y, element), hitSize / 2);
   if (line) return line;
   const under = svg.ownerDocument.elementsFromPoint(x, y);
   return under.find((element) => element.matches(SIGN_SEGMENTS) && svg.contains(element));
@@ -86,9 +95,9 @@ export function tapTarget(svg: SVGSVGElement, x: number, y: number): Element | u
 /** Reports every tap on the paper that meets a described element, on the host element. */
 export function delegateTaps(svg: SVGSVGElement, hostElement: Element): void {
   svg.addEventListener('click', (event) => {
-    const target = tapTarget(svg, event.clientX, event.clientY);
-    if (!target) return;
     const view = svg.ownerDocument.defaultView as Window & typeof globalThis;
+    const target = tapTarget(svg, event.clientX, event.clientY, hitSizeInPage(view));
+    if (!target) return;
     hostElement.dispatchEvent(new view.CustomEvent(SELECT_EVENT, { bubbles: true, detail: selectionOf(target) }));
   });
 }

@@ -36,9 +36,9 @@ const taps = (page: Page) => page.evaluate(() => ((window as unknown as { taps: 
  * A spot `distance` px from the centre of the element with that id, outside its own box, where
  * no other planet or angle is nearer: a tap there means that element.
  */
-function spotBeside(page: Page, id: string, distance: number): Promise<Point> {
+function spotBeside(page: Page, id: string, distance: number, steps = 16): Promise<Point> {
   return page.evaluate(
-    ({ id, distance }) => {
+    ({ id, distance, steps }) => {
       const centreOf = (element: Element) => {
         const box = element.getBoundingClientRect();
         return { x: box.left + box.width / 2, y: box.top + box.height / 2, box };
@@ -47,8 +47,8 @@ function spotBeside(page: Page, id: string, distance: number): Promise<Point> {
       const others = Array.from(document.querySelectorAll('[data-point]:not([data-toPoint]), g[data-house], g[data-sign]'))
         .filter((element) => element.id !== id)
         .map(centreOf);
-      for (let step = 0; step < 16; step++) {
-        const angle = (step * Math.PI) / 8;
+      for (let step = 0; step < steps; step++) {
+        const angle = (step * 2 * Math.PI) / steps;
         const spot = { x: own.x + distance * Math.cos(angle), y: own.y + distance * Math.sin(angle) };
         const outsideOwn = spot.x < own.box.left || spot.x > own.box.right || spot.y < own.box.top || spot.y > own.box.bottom;
         const mine = Math.hypot(spot.x - own.x, spot.y - own.y);
@@ -56,7 +56,7 @@ function spotBeside(page: Page, id: string, distance: number): Promise<Point> {
       }
       throw new Error(`no free spot beside ${id}`);
     },
-    { id, distance },
+    { id, distance, steps },
   );
 }
 
@@ -141,4 +141,22 @@ test('with highlightOnTap, a tapped planet is highlighted with its aspect lines,
   await page.touchscreen.tap(spot.x, spot.y);
   expect(await page.evaluate(() => document.querySelector('#paper svg')?.outerHTML)).toBe(drawing);
   expect((await taps(page)).map((tap) => tap.point)).toEqual(['Moon', 'Moon']);
+});
+
+test.describe('on a phone, where the page is shown at its viewport scale of 0.8', () => {
+  test.use({ isMobile: true, hasTouch: true, viewport: { width: 412, height: 800 }, deviceScaleFactor: 2.625 });
+
+  test('the hit area is 44 px on the screen: 55 of the page\'s CSS px round a glyph', async ({ page }) => {
+    await openChartPage(page);
+    const scale = await page.evaluate((record) => {
+      (window as unknown as { drawChart: (d: unknown, t: boolean) => void }).drawChart(record, false);
+      return window.visualViewport?.scale;
+    }, SMALL);
+    expect(scale).toBeCloseTo(0.8, 5);
+    // 25 CSS px straight right, left, below or above the Sun's centre: 20 px on the screen,
+    // beyond a 44 CSS px box but within the 55 that 44 screen px are here.
+    const spot = await spotBeside(page, 'paper-astrology-radix-planets-Sun', 25, 4);
+    await page.touchscreen.tap(spot.x, spot.y);
+    expect((await taps(page)).map((tap) => tap.point)).toEqual(['Sun']);
+  });
 });
