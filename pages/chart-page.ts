@@ -170,7 +170,9 @@ export function drawTablaTablaPlanetas(win: Window, data: ChartPositions): void 
 
 /** The functions the chart page publishes for the host, as globals of its window. */
 export function chartPageFunctions(win: Window) {
-  ownBackgrounds(win, elementById(win, CHART_PAGE_SHEET.holderId));
+  // The page as loaded is what each chart starts from; without its paper there is nothing to keep.
+  const paper = win.document.getElementById(CHART_PAGE_SHEET.holderId);
+  if (paper) ownBackgrounds(win, paper);
   return {
     drawChart: (data: ChartPositions, type: unknown, data2?: ChartPositions) => drawChart(win, data, type, data2),
     drawTablaAspectos: (data: ChartPositions) => drawTablaAspectos(win, data),

@@ -94,6 +94,19 @@ test.describe('drawChart called again on the same page', () => {
     });
   }
 
+  test('a natal chart after a ring the host drew itself on the paper shows the page as loaded', async ({ page }) => {
+    await openChartPage(page);
+    await page.evaluate(([natal, moment]) => {
+      const w = window as any;
+      // As a host draws a ring of its own, with the white paper a ring is drawn on.
+      document.getElementById('paper')!.style.backgroundColor = 'white';
+      document.body.style.backgroundColor = 'blue';
+      new w.astrology.Chart('paper', 450, 450).radix(natal).transit(moment).aspects();
+    }, [BUENOS_AIRES, ARIES_POINT]);
+    expect(await drawChart(page, natal(STELLIUM))).toBeUndefined();
+    expect(await pageState(page)).toEqual(await freshState(page, natal(STELLIUM)));
+  });
+
   test('a record whose planets have no speeds is drawn and its aspects sent', async ({ page }) => {
     await openChartPage(page);
     const planets = Object.fromEntries(Object.entries(BUENOS_AIRES.planets).map(([name, values]) => [name, [values[0]]]));
