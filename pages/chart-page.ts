@@ -21,10 +21,13 @@ function elementById<T extends HTMLElement>(win: Window, id: string): T {
   return win.document.getElementById(id) as T;
 }
 
-/** The aspects among the planets alone, both directions of each pair, in planet order. */
+/**
+ * The aspects among the planets alone, both directions of each pair, in planet order; under a
+ * theme with its aspect colours, so a table laid out before any drawing shows them too.
+ */
 function natalAspects(win: Window, planets: PointMap): AspectRecord[] {
   const { astrology, chartData } = pageOf(win);
-  const calculator = new astrology.AspectCalculator(planets, astrology.ASPECTS);
+  const calculator = new astrology.AspectCalculator(planets, { aspects: chosenLook(win).ASPECTS ?? astrology.ASPECTS });
   return chartData.newAspects(calculator.radix(listedPoints(planets, chartData.orderPlanet)));
 }
 

@@ -80,6 +80,20 @@ test.describe('under the user\'s dark-screen preference', () => {
   });
 });
 
+test('a table laid out before any drawing shows the theme\'s aspect colours', async ({ page }) => {
+  await page.goto(distUrl('pages/chart.html'));
+  const colours = await page.evaluate((natal) => {
+    const w = window as unknown as { setChartOptions: (o: unknown) => void; drawTablaTablaAspectosOrbes: (d: unknown) => void };
+    w.setChartOptions({ theme: 'high-contrast' });
+    w.drawTablaTablaAspectosOrbes(natal);
+    return Array.from(document.querySelectorAll('#tablaAspectosOrbes td:nth-child(2)'), (cell) => (cell as HTMLElement).style.backgroundColor);
+  }, natal);
+  expect(colours.length).toBeGreaterThan(0);
+  // The preset's colours, none of today's (today's trine is rgb(39, 174, 96)).
+  expect(colours).not.toContain('rgb(39, 174, 96)');
+  expect(colours).toContain('rgb(0, 255, 102)');
+});
+
 test('options the page does not know change nothing', async ({ page }) => {
   expect(await drawWith(page, { theme: 'sepia', language: 'tlh', highlightOnTap: 'yes' })).toMatchObject({ paperRect: null, sun: '#000', heading: 'Planets Info' });
 });
