@@ -1,6 +1,5 @@
 // Where a command's result goes: a file that is replaced whole or not at all, or standard
 // output, which may be a closed pipe or a full device.
-import { randomBytes } from 'node:crypto';
 import { chmod, open, realpath, rename, rm, stat, writeFile } from 'node:fs/promises';
 import { basename, dirname, join } from 'node:path';
 import { CliError, RUN_FAILED } from './errors.js';
@@ -50,6 +49,8 @@ export async function writeFileWhole(file: string, data: string | Buffer): Promi
     });
     return;
   }
+  // Loaded here: node:crypto costs a command that writes no file a noticeable part of its start-up.
+  const { randomBytes } = await import('node:crypto');
   const temporary = join(dirname(target), `.${basename(target)}.${process.pid}-${randomBytes(4).toString('hex')}.tmp`);
   try {
     const mode = existing ? existing.mode & 0o7777 : 0o666;
