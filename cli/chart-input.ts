@@ -15,12 +15,16 @@ export const OPTION_OF_FIELD: Readonly<Record<string, string>> = {
   place: '--place',
 };
 
-/** The sky module's errors name request fields; the user typed options (`optionOf` says which). */
+/**
+ * The sky module's errors name request fields; the user typed options (`optionOf` says which). A
+ * `fold` of '' says that no option chooses between the two instants of this time: its offset does.
+ */
 export function asOptionError(error: unknown, optionOf: Readonly<Record<string, string>> = OPTION_OF_FIELD): unknown {
   if (!(error instanceof ChartInputError)) return error;
   const option = optionOf[error.field] ?? OPTION_OF_FIELD[error.field] ?? error.field;
   const fold = optionOf.fold ?? OPTION_OF_FIELD.fold;
-  const advice = error.message.slice(error.field.length).replace("with fold 'earlier' or 'later'", `with ${fold} earlier or ${fold} later`);
+  const choice = fold === '' ? `give ${option} with the offset of the one meant (±HH:MM)` : `choose one with ${fold} earlier or ${fold} later`;
+  const advice = error.message.slice(error.field.length).replace("choose one with fold 'earlier' or 'later'", choice);
   return badInput(`${option}${advice}`);
 }
 

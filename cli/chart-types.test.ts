@@ -113,6 +113,12 @@ describe.concurrent('zodiwheel chart with a chart type, bad input: exit 2, one l
     ['a progression date that is no date', ['--progressed', 'June'], /^zodiwheel: --progressed: 'June' is not a time of the form/],
     ['a lunar return date that is no date', ['--lunar-return', '2025-02-30'], /^zodiwheel: --lunar-return: '2025-02-30T00:00' is not a real date/],
     ['--aspects with an image format', ['--aspects', '--format', 'png'], 'zodiwheel: --aspects prints JSON: leave out --format png'],
+    ['a progression date before the birth', ['--progressed', '1980-01-01'], 'zodiwheel: --progressed: 1979-12-31T23:00:00Z is before the birth, 1990-06-15T12:30:00Z'],
+    ['a lunar return date before the birth', ['--lunar-return', '1990-06-15T14:00'], 'zodiwheel: --lunar-return: 1990-06-15T12:00:00Z is before the birth, 1990-06-15T12:30:00Z'],
+    // --fold chooses the birth's instant; these times are told apart by their offset.
+    ['a transit time shown twice', ['--transit', '2023-10-29T02:30'], /occurs twice in Europe\/Madrid: .*; give --transit with the offset of the one meant \(±HH:MM\)$/],
+    ['a progression time shown twice', ['--progressed', '2023-10-29T02:30'], /; give --progressed with the offset of the one meant \(±HH:MM\)$/],
+    ['a lunar return time shown twice', ['--lunar-return', '2023-10-29T02:30'], /; give --lunar-return with the offset of the one meant \(±HH:MM\)$/],
   ])('%s', async (_case, args, message) => {
     await expectChartRefusal([...BIRTH, ...(args as string[])], message);
   });

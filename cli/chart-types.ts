@@ -43,7 +43,7 @@ function withOptions<T>(optionOf: Readonly<Record<string, string>>, compute: () 
 }
 
 const OTHER_OPTIONS = { time: '--other-time', timeZone: '--other-tz', latitude: '--other-lat', longitude: '--other-lon', fold: '--other-fold' };
-const returnOptions = (kind: string) => ({ year: `--${kind}`, time: `--${kind}`, latitude: '--return-lat', longitude: '--return-lon' });
+const returnOptions = (kind: string) => ({ year: `--${kind}`, time: `--${kind}`, fold: '', latitude: '--return-lat', longitude: '--return-lon' });
 
 async function located(where: Whereabouts, report: Report, option: string): Promise<ReturnPlace & { timeZone?: string }> {
   if (!('place' in where)) return where;
@@ -56,10 +56,13 @@ async function otherRequest(other: OtherPerson, birth: ChartRequest, report: Rep
   return { ...birth, time: other.time, timeZone: other.timeZone ?? timeZone, fold: other.fold, latitude, longitude };
 }
 
-/** A DATE option: a plain date is midnight in the birth's zone (UTC when the birth names none), else a time as for --time. */
+/**
+ * A DATE option: a plain date is midnight in the birth's zone (UTC when the birth names none), the
+ * first of the two where clocks turned back to midnight; else a time as for --time.
+ */
 export function dateRequest(value: string, birth: ChartRequest): TimeRequest {
   if (!/^\d{4}-\d{2}-\d{2}$/.test(value)) return { time: value, timeZone: birth.timeZone };
-  return birth.timeZone === undefined ? { time: `${value}T00:00Z` } : { time: `${value}T00:00`, timeZone: birth.timeZone };
+  return birth.timeZone === undefined ? { time: `${value}T00:00Z` } : { time: `${value}T00:00`, timeZone: birth.timeZone, fold: 'earlier' };
 }
 
 function twoRings(inner: ChartPositions, outer: ChartPositions, aspects: AspectRecord[], lines: ChartLines, extra: object = {}): CastChart {
@@ -83,7 +86,7 @@ export async function castChart(type: ChartType, birth: ChartRequest, report: Re
     case 'natal':
       return oneRing(natal);
     case 'transit': {
-      const transit = withOptions({ time: '--transit' }, () => chartRecord({ ...birth, time: type.time === 'now' ? now : type.time, fold: undefined }));
+      const transit = withOptions({ time: '--transit', fold: '' }, () => chartRecord({ ...birth, time: type.time === 'now' ? now : type.time, fold: undefined }));
       return twoRings(natal, transit, ringAspects(natal, transit), {});
     }
     case 'synastry': {
@@ -98,7 +101,7 @@ export async function castChart(type: ChartType, birth: ChartRequest, report: Re
       return oneRing(withOptions(OTHER_OPTIONS, () => compositeChart(birth, other)));
     }
     case 'progressed': {
-      const progressed = withOptions({ time: '--progressed' }, () => progressedChart(birth, dateRequest(type.date, birth)));
+      const progressed = withOptions({ time: '--progressed', fold: '' }, () => progressedChart(birth, dateRequest(type.date, birth)));
       const aspects = ringAspects(natal, progressed);
       return twoRings(natal, progressed, aspects, { ring: aspects });
     }

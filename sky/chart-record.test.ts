@@ -111,7 +111,9 @@ describe('bad input names its field and gives no record', () => {
   const good: ChartRequest = { time: '1990-06-15T12:30Z', latitude: 40, longitude: -3 };
   it.each([
     [{ latitude: 90.5 }, 'latitude: must be a number of degrees from -90 to 90, not 90.5'],
-    [{ latitude: NaN }, 'latitude: must be a number of degrees from -90 to 90, not null'],
+    [{ latitude: NaN }, 'latitude: must be a number of degrees from -90 to 90, not NaN'],
+    [{ longitude: -Infinity }, 'longitude: must be a number of degrees from -180 to 180, not -Infinity'],
+    [{ points: ['Sun', undefined] }, 'points: unknown undefined; known are Sun, Moon'],
     [{ latitude: '40' }, 'latitude: must be a number of degrees from -90 to 90, not "40"'],
     [{ longitude: -181 }, 'longitude: must be a number of degrees from -180 to 180, not -181'],
     [{ longitude: undefined }, 'longitude: must be a number of degrees from -180 to 180, not undefined'],

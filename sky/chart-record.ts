@@ -4,7 +4,7 @@ import type { ChartPositions, PointMap } from '../engine/types.js';
 import { normalized, turn } from './angles.js';
 import { chironLongitude } from './chiron.js';
 import { apparentSiderealTime, planetLongitude, trueObliquity, type Planet } from './ephemeris.js';
-import { ChartInputError } from './errors.js';
+import { ChartInputError, shownValue } from './errors.js';
 import { houseCusps } from './houses.js';
 import { requestInstant } from './instant.js';
 import { meanApogeeLongitude, meanNodeLongitude, osculatingApogeeLongitude, trueNodeLongitude } from './lunar-points.js';
@@ -33,7 +33,7 @@ function speed(longitude: (time: AstroTime) => number, time: AstroTime): number 
 
 function coordinate(value: unknown, field: 'latitude' | 'longitude', limit: number): number {
   if (typeof value !== 'number' || !Number.isFinite(value) || Math.abs(value) > limit) {
-    throw new ChartInputError(field, `must be a number of degrees from -${limit} to ${limit}, not ${JSON.stringify(value)}`);
+    throw new ChartInputError(field, `must be a number of degrees from -${limit} to ${limit}, not ${shownValue(value)}`);
   }
   return value;
 }
@@ -41,14 +41,14 @@ function coordinate(value: unknown, field: 'latitude' | 'longitude', limit: numb
 function choice<T extends string>(value: unknown, field: string, allowed: readonly T[], fallback: T): T {
   if (value === undefined) return fallback;
   if ((allowed as readonly unknown[]).includes(value)) return value as T;
-  throw new ChartInputError(field, `must be one of ${allowed.join(', ')}, not ${JSON.stringify(value)}`);
+  throw new ChartInputError(field, `must be one of ${allowed.join(', ')}, not ${shownValue(value)}`);
 }
 
 function requestedPoints(points: unknown): SkyPoint[] {
   if (points === undefined) return [...SKY_POINTS];
   if (!Array.isArray(points)) throw new ChartInputError('points', `must be a list of point names from ${SKY_POINTS.join(', ')}`);
   const unknown = points.filter((name) => !(SKY_POINTS as readonly unknown[]).includes(name));
-  if (unknown.length > 0) throw new ChartInputError('points', `unknown ${unknown.map((name) => JSON.stringify(name)).join(', ')}; known are ${SKY_POINTS.join(', ')}`);
+  if (unknown.length > 0) throw new ChartInputError('points', `unknown ${unknown.map((name) => shownValue(name)).join(', ')}; known are ${SKY_POINTS.join(', ')}`);
   // The record's keys follow the tables' order whatever order the caller listed them in.
   return SKY_POINTS.filter((name) => points.includes(name));
 }

@@ -8,3 +8,8 @@ export class ChartInputError extends Error {
     this.name = 'ChartInputError';
   }
 }
+
+/** A refused value as the message shows it: NaN, Infinity and undefined by their own names, not as JSON's null. */
+export function shownValue(value: unknown): string {
+  return typeof value === 'number' || value === undefined ? String(value) : (JSON.stringify(value) ?? String(value));
+}

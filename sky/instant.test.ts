@@ -73,6 +73,10 @@ describe('times refused, each naming its field', () => {
     [{ time: '1990-06-15T14:30Z', fold: 'first' }, `fold: must be 'earlier' or 'later', not "first"`],
     [{ time: '1899-12-31T23:59Z' }, 'time: 1899-12-31T23:59:00Z is outside the years covered, 1900 to 2100'],
     [{ time: '2101-01-01T00:00Z' }, 'time: 2101-01-01T00:00:00Z is outside the years covered, 1900 to 2100'],
+    // Years 0 to 99 are not read as 1900 to 1999, as the platform's Date.UTC would.
+    [{ time: '0050-06-15T10:00Z' }, 'time: 0050-06-15T10:00:00Z is outside the years covered, 1900 to 2100'],
+    [{ time: '0000-02-29T10:00Z' }, 'time: 0000-02-29T10:00:00Z is outside the years covered, 1900 to 2100'],
+    [{ time: '0099-12-31T23:00', timeZone: 'UTC' }, 'time: 0099-12-31T23:00:00Z is outside the years covered, 1900 to 2100'],
   ])('%j', (input, message) => {
     expect(() => requestInstant(input)).toThrow(message);
   });

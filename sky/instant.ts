@@ -1,7 +1,7 @@
 // The request's time as an instant: an ISO 8601 text with its offset, a Date, or a local time in an IANA zone.
-import { ChartInputError } from './errors.js';
+import { ChartInputError, shownValue } from './errors.js';
 import { FOLD_CHOICES, type FoldChoice } from './types.js';
-import { checkTimeZone, instantsOfWallTime, offsetAt, offsetsAround, offsetText } from './zone-time.js';
+import { checkTimeZone, instantsOfWallTime, offsetAt, offsetsAround, offsetText, utcMilliseconds } from './zone-time.js';
 
 /** The first year the positions cover (the Chiron orbit table and the goals of accuracy). */
 export const FIRST_YEAR = 1900;
@@ -19,7 +19,7 @@ interface TimeInput {
 }
 
 function daysInMonth(year: number, month: number): number {
-  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+  return new Date(utcMilliseconds(year, month, 0)).getUTCDate();
 }
 
 /** The wall time as milliseconds as if it were UT, and the written offset if any. */
@@ -29,7 +29,7 @@ function parseTimeText(text: string): { wall: number; offset?: number } {
   const [year, month, day, hour, minute, second = 0] = match.slice(1, 7).map((part) => (part === undefined ? undefined : Number(part))) as number[];
   if (month! < 1 || month! > 12 || day! < 1 || day! > daysInMonth(year!, month!)) throw new ChartInputError('time', `'${text}' is not a real date`);
   if (hour! > 23 || minute! > 59 || second > 59) throw new ChartInputError('time', `'${text}' is not a real time of day`);
-  const wall = Date.UTC(year!, month! - 1, day!, hour!, minute!, second) + Math.round(Number(match[7] ?? 0) * 1000);
+  const wall = utcMilliseconds(year!, month! - 1, day!, hour!, minute!, second) + Math.round(Number(match[7] ?? 0) * 1000);
   const zone = match[8];
   if (zone === undefined) return { wall };
   if (zone.toUpperCase() === 'Z') return { wall, offset: 0 };
@@ -59,7 +59,7 @@ function localInstant(text: string, wall: number, zone: string, fold: FoldChoice
 
 function checkedFold(fold: unknown): FoldChoice | undefined {
   if (fold === undefined || (FOLD_CHOICES as readonly unknown[]).includes(fold)) return fold as FoldChoice | undefined;
-  throw new ChartInputError('fold', `must be 'earlier' or 'later', not ${JSON.stringify(fold)}`);
+  throw new ChartInputError('fold', `must be 'earlier' or 'later', not ${shownValue(fold)}`);
 }
 
 /** The request's instant in milliseconds since 1970 (UT); refused outside the years covered. */

@@ -26,6 +26,13 @@ function formatter(zone: string): Intl.DateTimeFormat {
   return format;
 }
 
+/** Milliseconds since 1970 of a UT calendar moment; unlike Date.UTC, years 0 to 99 stay themselves. */
+export function utcMilliseconds(year: number, monthIndex: number, day: number, hour = 0, minute = 0, second = 0): number {
+  const date = new Date(0);
+  date.setUTCFullYear(year, monthIndex, day);
+  return date.setUTCHours(hour, minute, second, 0);
+}
+
 /** Throws the field's error unless the platform knows the zone. */
 export function checkTimeZone(zone: string): void {
   formatter(zone);
@@ -35,7 +42,7 @@ export function checkTimeZone(zone: string): void {
 export function offsetAt(instant: number, zone: string): number {
   const parts: Record<string, number> = {};
   for (const { type, value } of formatter(zone).formatToParts(instant)) parts[type] = Number(value);
-  const wall = Date.UTC(parts.year!, parts.month! - 1, parts.day!, parts.hour!, parts.minute!, parts.second!);
+  const wall = utcMilliseconds(parts.year!, parts.month! - 1, parts.day!, parts.hour!, parts.minute!, parts.second!);
   const wholeSecond = Math.floor(instant / 1000) * 1000;
   return wall - wholeSecond;
 }

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { normalized, turn } from '../angles.js';
 import { chartRecord } from '../chart-record.js';
 import { houseCusps } from '../houses.js';
+import { ChartInputError } from '../errors.js';
 import type { ChartRequest } from '../types.js';
 import { rightAscension } from './arcs.js';
 import { compositeChart } from './composite.js';
@@ -118,6 +119,16 @@ describe('secondary progressions', () => {
   });
 });
 
+describe('a date before the birth has no progression and no return after it', () => {
+  it.each([
+    ['progressedChart', () => progressedChart(BIRTH, { time: '1990-06-15T12:29Z' })],
+    ['lunarReturn', () => lunarReturn(BIRTH, { time: '1980-01-01T00:00Z' })],
+  ])('%s refuses it, naming the time', (_, cast) => {
+    expect(cast).toThrow(ChartInputError);
+    expect(cast).toThrow(/^time: 19\d\d-\d\d-\d\dT[\d:]+Z is before the birth, 1990-06-15T12:30:00Z$/);
+  });
+});
+
 describe('composite charts', () => {
   /** A birth whose Midheaven is `midheaven` (its RAMC set by the longitude) at a fixed instant. */
   function birthWithMidheaven(instant: number, midheaven: number, latitude: number): ChartRequest {
@@ -149,5 +160,15 @@ describe('composite charts', () => {
       expect(Math.abs(turn(longitudeA, longitude)) - Math.abs(turn(longitude, longitudeB))).toBeCloseTo(0, 9);
       expect(Math.abs(turn(longitudeA, longitude))).toBeLessThanOrEqual(90);
     }
+  });
+
+  it('carries the speed the report tables read, so a retrograde composite point is not listed as direct', () => {
+    const composite = compositeChart({ time: '1990-06-15T12:30Z', ...MADRID }, { time: '1990-06-20T12:30Z', ...MADRID });
+    for (const [name, point] of Object.entries(composite.planets)) {
+      expect(point, name).toHaveLength(3);
+      expect(point[2], name).toBe(point[1]);
+    }
+    // Saturn was retrograde in both charts.
+    expect(composite.planets.Saturn![2]).toBeLessThan(0);
   });
 });

@@ -14,17 +14,20 @@ const MIDHEAVEN_CUSP = 9;
 
 /**
  * Each point that both maps have, in the first map's order, at the shorter-arc midpoint of its two
- * longitudes, with the mean of its two speeds when both carry one. A point of one chart alone is left out.
+ * longitudes, with the mean of its two speeds when both carry one (and of the report tables' speeds when
+ * both carry those). A point of one chart alone is left out.
  */
 export function compositePoints(a: PointMap, b: PointMap): PointMap {
   const points: PointMap = {};
   for (const name of Object.keys(a)) {
     if (!Object.prototype.hasOwnProperty.call(b, name)) continue;
-    const [longitudeA, speedA] = a[name];
-    const [longitudeB, speedB] = b[name];
+    const [longitudeA, ...speedsA] = a[name];
+    const [longitudeB, ...speedsB] = b[name];
     if (!Number.isFinite(longitudeA) || !Number.isFinite(longitudeB)) continue;
-    const midpoint = shorterArcMidpoint(longitudeA, longitudeB);
-    points[name] = Number.isFinite(speedA) && Number.isFinite(speedB) ? [midpoint, (speedA + speedB) / 2] : [midpoint];
+    const point = [shorterArcMidpoint(longitudeA, longitudeB)];
+    // Element 1 is the speed the wheels read, element 2 the one the report tables read.
+    for (let index = 0; index < 2 && Number.isFinite(speedsA[index]) && Number.isFinite(speedsB[index]); index++) point.push((speedsA[index]! + speedsB[index]!) / 2);
+    points[name] = point;
   }
   return points;
 }

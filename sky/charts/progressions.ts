@@ -5,7 +5,7 @@ import { houseCusps } from '../houses.js';
 import { requestInstant } from '../instant.js';
 import type { ChartPositions, ChartRequest } from '../types.js';
 import { rightAscension } from './arcs.js';
-import { houseSystemOf, obliquityAt, ramcAt, requestAt, sunLongitudeAt, type TimeRequest } from './sky-frame.js';
+import { dateInLife, houseSystemOf, obliquityAt, ramcAt, requestAt, sunLongitudeAt, type TimeRequest } from './sky-frame.js';
 
 /** The mean tropical year in days: one of them of life is one day of the progressed sky. */
 export const TROPICAL_YEAR_DAYS = 365.242189;
@@ -40,7 +40,7 @@ export function progressedRamc(natalRamc: number, arc: SolarArc): number {
  */
 export function progressedChart(birth: ChartRequest, date: TimeRequest): ChartPositions {
   const birthInstant = requestInstant(birth);
-  const instant = progressedInstant(birthInstant, requestInstant(date));
+  const instant = progressedInstant(birthInstant, dateInLife(date, birthInstant));
   const progressed = chartRecord(requestAt(birth, instant));
   const obliquity = obliquityAt(instant);
   const ramc = progressedRamc(ramcAt(birthInstant, birth.longitude), {

@@ -1,11 +1,11 @@
 // The moment a body comes back to a longitude: the root of its arc from that longitude over time.
 import { normalized, turn } from '../angles.js';
 import { chartRecord } from '../chart-record.js';
-import { ChartInputError } from '../errors.js';
+import { ChartInputError, shownValue } from '../errors.js';
 import { requestInstant } from '../instant.js';
 import type { ChartPositions, ChartRequest } from '../types.js';
 import { TROPICAL_YEAR_DAYS } from './progressions.js';
-import { isoMoment, moonLongitudeAt, requestAt, sunLongitudeAt, type TimeRequest } from './sky-frame.js';
+import { dateInLife, isoMoment, moonLongitudeAt, requestAt, sunLongitudeAt, type TimeRequest } from './sky-frame.js';
 
 const DAY = 86_400_000;
 const SECOND = 1000;
@@ -83,7 +83,7 @@ function birthYear(birth: ChartRequest, instant: number): number {
 export function solarReturn(birth: ChartRequest, year: number, place?: ReturnPlace): ReturnChart {
   const birthInstant = requestInstant(birth);
   const firstYear = birthYear(birth, birthInstant);
-  if (!Number.isInteger(year) || year < firstYear) throw new ChartInputError('year', `must be a whole year from the birth year ${firstYear} on, not ${JSON.stringify(year)}`);
+  if (!Number.isInteger(year) || year < firstYear) throw new ChartInputError('year', `must be a whole year from the birth year ${firstYear} on, not ${shownValue(year)}`);
   const after = birthInstant + ((year - firstYear) * TROPICAL_YEAR_DAYS - SOLAR_SEARCH_LEAD_DAYS) * DAY;
   const moment = findReturn({ longitudeAt: sunLongitudeAt, target: sunLongitudeAt(birthInstant), after, meanMotion: SUN_MEAN_MOTION });
   return returnChart(birth, moment, place);
@@ -92,6 +92,6 @@ export function solarReturn(birth: ChartRequest, year: number, place?: ReturnPla
 /** The first lunar return after a date: the Moon back at its natal longitude, and the chart of that moment at the return place. */
 export function lunarReturn(birth: ChartRequest, date: TimeRequest, place?: ReturnPlace): ReturnChart {
   const birthInstant = requestInstant(birth);
-  const moment = findReturn({ longitudeAt: moonLongitudeAt, target: moonLongitudeAt(birthInstant), after: requestInstant(date), meanMotion: MOON_MEAN_MOTION });
+  const moment = findReturn({ longitudeAt: moonLongitudeAt, target: moonLongitudeAt(birthInstant), after: dateInLife(date, birthInstant), meanMotion: MOON_MEAN_MOTION });
   return returnChart(birth, moment, place);
 }

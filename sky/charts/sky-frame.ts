@@ -2,6 +2,8 @@
 import { MakeTime } from 'astronomy-engine';
 import { normalized } from '../angles.js';
 import { apparentSiderealTime, planetLongitude, trueObliquity } from '../ephemeris.js';
+import { ChartInputError } from '../errors.js';
+import { requestInstant } from '../instant.js';
 import type { ChartRequest, HouseSystem } from '../types.js';
 
 /** An instant as the module takes times: an ISO 8601 text with offset or Z, a Date, or a local time with its zone. */
@@ -38,4 +40,11 @@ export function isoMoment(instant: number): string {
 /** The request cast for another instant (and place), its options kept. */
 export function requestAt(request: ChartRequest, instant: number, place: Pick<ChartRequest, 'latitude' | 'longitude'> = request): ChartRequest {
   return { ...request, time: new Date(instant), timeZone: undefined, fold: undefined, latitude: place.latitude, longitude: place.longitude };
+}
+
+/** The instant of a date in a life: a progression or a return has none before the birth. */
+export function dateInLife(date: TimeRequest, birthInstant: number): number {
+  const instant = requestInstant(date);
+  if (instant < birthInstant) throw new ChartInputError('time', `${isoMoment(instant)} is before the birth, ${isoMoment(birthInstant)}`);
+  return instant;
 }
