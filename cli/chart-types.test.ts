@@ -52,6 +52,14 @@ describe.concurrent('zodiwheel chart with a chart type', () => {
     expect(json((await chart(['--progressed', '2025-06-15', '--aspects'])).stdout)).toEqual(ringAspects(inner, outer));
   });
 
+  it('a plain DATE whose midnight the clocks show twice is the first of them, the start of that day', async () => {
+    const havana = ['--time', '1990-06-15T14:30', '--tz', 'America/Havana', '--lat', '23.13', '--lon', '-82.38'];
+    const run = await runCli(['chart', ...havana, '--progressed', '2020-11-01']);
+    expect(run.status, run.stderr.toString()).toBe(0);
+    const birth: ChartRequest = { time: '1990-06-15T14:30', timeZone: 'America/Havana', latitude: 23.13, longitude: -82.38 };
+    expect(json(run.stdout).outer).toEqual(progressedChart(birth, { time: '2020-11-01T04:00Z' }));
+  });
+
   it('--solar-return YEAR prints the return chart with its moment last', async () => {
     const printed = json((await chart(['--solar-return', '2025'])).stdout);
     const expected = solarReturn(A, 2025);

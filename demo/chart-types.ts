@@ -46,9 +46,9 @@ export function createChartTypeForm(host: ChartTypeHost): Record<string, () => P
     return { ...birth, time, fold: undefined, timeZone: where.timeZone, latitude: where.latitude, longitude: where.longitude };
   }
 
-  /** Midnight of the form's date in the birth's zone. */
+  /** Midnight of the form's date in the birth's zone; the first of two where the clocks turned back to it. */
   function dateOf(birth: Sky.ChartRequest): Sky.TimeRequest {
-    return { time: `${byId<HTMLInputElement>('chart-type-date').value}T00:00`, timeZone: birth.timeZone };
+    return { time: `${byId<HTMLInputElement>('chart-type-date').value}T00:00`, timeZone: birth.timeZone, fold: 'earlier' };
   }
 
   function show(computed: unknown, aspects: AspectRecord[] | undefined): void {
