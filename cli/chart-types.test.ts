@@ -60,6 +60,15 @@ describe.concurrent('zodiwheel chart with a chart type', () => {
     expect(json(run.stdout).outer).toEqual(progressedChart(birth, { time: '2020-11-01T04:00Z' }));
   });
 
+  it('a plain DATE whose midnight the clocks skipped starts where they jumped', async () => {
+    // São Paulo went from UTC-03:00 to UTC-02:00 at midnight on 4 November 2018: the day began at 01:00.
+    const saoPaulo = ['--time', '1990-06-15T14:30', '--tz', 'America/Sao_Paulo', '--lat', '-23.55', '--lon', '-46.63'];
+    const run = await runCli(['chart', ...saoPaulo, '--progressed', '2018-11-04']);
+    expect(run.status, run.stderr.toString()).toBe(0);
+    const birth: ChartRequest = { time: '1990-06-15T14:30', timeZone: 'America/Sao_Paulo', latitude: -23.55, longitude: -46.63 };
+    expect(json(run.stdout).outer).toEqual(progressedChart(birth, { time: '2018-11-04T03:00Z' }));
+  });
+
   it('--solar-return YEAR prints the return chart with its moment last', async () => {
     const printed = json((await chart(['--solar-return', '2025'])).stdout);
     const expected = solarReturn(A, 2025);

@@ -16,6 +16,7 @@ import {
   type ReturnPlace,
   type TimeRequest,
 } from '../sky/index.js';
+import { endOfGap, instantsOfWallTime } from '../sky/zone-time.js';
 import { natalAspectList } from './aspect-list.js';
 import type { ChartCommand } from './chart.js';
 import { asOptionError, placeOf } from './chart-input.js';
@@ -57,12 +58,18 @@ async function otherRequest(other: OtherPerson, birth: ChartRequest, report: Rep
 }
 
 /**
- * A DATE option: a plain date is midnight in the birth's zone (UTC when the birth names none), the
- * first of the two where clocks turned back to midnight; else a time as for --time.
+ * A DATE option: a plain date is the start of that day in the birth's zone (UTC when the birth names
+ * none): midnight, the first of two where clocks turned back to it, the jump where they skipped it;
+ * else a time as for --time.
  */
 export function dateRequest(value: string, birth: ChartRequest): TimeRequest {
   if (!/^\d{4}-\d{2}-\d{2}$/.test(value)) return { time: value, timeZone: birth.timeZone };
-  return birth.timeZone === undefined ? { time: `${value}T00:00Z` } : { time: `${value}T00:00`, timeZone: birth.timeZone, fold: 'earlier' };
+  const zone = birth.timeZone;
+  if (zone === undefined) return { time: `${value}T00:00Z` };
+  // Not a real date, or a midnight the clocks show: the sky module reads (or refuses) it as written.
+  const midnight = Date.parse(`${value}T00:00Z`);
+  if (Number.isNaN(midnight) || instantsOfWallTime(midnight, zone).length > 0) return { time: `${value}T00:00`, timeZone: zone, fold: 'earlier' };
+  return { time: new Date(endOfGap(midnight, zone)) };
 }
 
 function twoRings(inner: ChartPositions, outer: ChartPositions, aspects: AspectRecord[], lines: ChartLines, extra: object = {}): CastChart {

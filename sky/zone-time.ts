@@ -62,6 +62,22 @@ export function offsetsAround(wall: number, zone: string): [number, number] {
   return [offsetAt(wall - DAY_MS, zone), offsetAt(wall + DAY_MS, zone)];
 }
 
+/**
+ * The first instant after a gap that swallowed a wall time: the instant the clocks jumped. Offsets
+ * change on whole seconds, so halving the span between the two readings of the wall time finds it.
+ */
+export function endOfGap(wall: number, zone: string): number {
+  const [before, after] = offsetsAround(wall, zone);
+  // The old offset still holds where the new one would show the wall time, and the new one where the old would.
+  let [early, late] = [wall - after, wall - before];
+  while (late - early > 1000) {
+    const middle = Math.floor((early + late) / 2000) * 1000;
+    if (offsetAt(middle, zone) === before) early = middle;
+    else late = middle;
+  }
+  return late;
+}
+
 /** "+02:00", "-03:30", "-00:14:44". */
 export function offsetText(offset: number): string {
   const sign = offset < 0 ? '-' : '+';
