@@ -99,6 +99,8 @@ for (const name of ['pages', 'demo']) {
         ...common,
         entryPoints: [join(sourceDir, file)],
         format: 'iife',
+        // The pages' scripts run at once as well, when the host calls its first function.
+        ...(name === 'pages' ? { banner: { js: COMPILE_HINT.trim() } } : {}),
         outfile: join(dist, name, file.replace('.script.ts', '.js')),
       });
     } else if (file.endsWith('.html')) {
