@@ -43,7 +43,8 @@ export function createChartTypeForm(host: ChartTypeHost): Record<string, () => P
   async function otherPerson(birth: Sky.ChartRequest): Promise<Sky.ChartRequest> {
     const where = await otherPlace.place();
     const time = `${byId<HTMLInputElement>('other-date').value}T${byId<HTMLInputElement>('other-time').value}`;
-    return { ...birth, time, fold: undefined, timeZone: where.timeZone, latitude: where.latitude, longitude: where.longitude };
+    const fold = byId<HTMLSelectElement>('other-fold').value;
+    return { ...birth, time, fold: fold === '' ? undefined : (fold as Sky.FoldChoice), timeZone: where.timeZone, latitude: where.latitude, longitude: where.longitude };
   }
 
   /** Midnight of the form's date in the birth's zone; the first of two where the clocks turned back to it. */

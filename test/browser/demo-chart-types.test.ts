@@ -97,6 +97,22 @@ test('the chart-type form casts each chart type in the browser and the chart pag
     await expect(page.locator('#bridge-log article[data-method="receiveNewAspects"]')).not.toHaveCount(0);
   });
 
+  await test.step("a second person's time shown twice: said so, then the chosen instant", async () => {
+    await page.fill('#other-date', '2023-10-29');
+    await page.fill('#other-time', '02:30');
+    await page.selectOption('#chart-type', 'composite');
+    await page.click('button[data-action="chart-type"]');
+    const status = page.locator('#status');
+    await expect(status).toHaveAttribute('data-kind', 'error', { timeout: 30_000 });
+    await expect(status).toContainText('occurs twice in Europe/Paris');
+    await page.selectOption('#other-fold', 'later');
+    await drawChartType(page, 'composite');
+    const later: ChartRequest = { ...OTHER, time: '2023-10-29T02:30', fold: 'later' };
+    expectSameRecord(await shown(page, '#chart-type-record'), compositeChart(BIRTH, later));
+    await page.fill('#other-date', '1988-11-02');
+    await page.fill('#other-time', '09:10');
+  });
+
   await test.step('progressions for a date on the outer ring', async () => {
     await page.selectOption('#chart-type', 'progressed');
     await page.fill('#chart-type-date', '2025-06-15');
