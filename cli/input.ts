@@ -1,4 +1,4 @@
-import { createReadStream } from 'node:fs';
+import { closeSync, openSync, readSync } from 'node:fs';
 import type { ChartPositions } from '../engine/types.js';
 import { CUSPS_MISSING, validate } from '../engine/validation.js';
 import { unusableNumber } from '../pages/record-check.js';
@@ -35,10 +35,31 @@ export async function readBounded(stream: NodeJS.ReadableStream, name: string, l
   return Buffer.concat(chunks).toString('utf8');
 }
 
+/**
+ * Reads a file, at most `limit` bytes, as readBounded reads a stream. Read at once, without a
+ * stream: for a file of a few kilobytes, the stream's turns of the event loop were most of it.
+ */
+function readFileBounded(file: string, limit: number): string {
+  const descriptor = openSync(file, 'r');
+  try {
+    const buffer = Buffer.allocUnsafe(limit + 1);
+    let length = 0;
+    while (length <= limit) {
+      const read = readSync(descriptor, buffer, length, limit + 1 - length, null);
+      if (read === 0) break;
+      length += read;
+    }
+    if (length > limit) throw badInput(`${file} is larger than ${limit} bytes, the most a chart record may take`);
+    return buffer.toString('utf8', 0, length);
+  } finally {
+    closeSync(descriptor);
+  }
+}
+
 async function readText(source: Source, stdin: NodeJS.ReadableStream): Promise<string> {
   if (source === STDIN) return readBounded(stdin, sourceName(source), MAX_RECORD_BYTES);
   try {
-    return await readBounded(createReadStream(source), source, MAX_RECORD_BYTES);
+    return readFileBounded(source, MAX_RECORD_BYTES);
   } catch (error) {
     const { code, message } = error as NodeJS.ErrnoException;
     if (code === undefined) throw error;
