@@ -29,7 +29,13 @@ export function asOptionError(error: unknown, optionOf: Readonly<Record<string, 
 }
 
 export async function placeOf(query: string, report: (line: string) => void, option = '--place'): Promise<Place> {
-  const [place, ...others] = await findPlace(query);
+  let found: Place[];
+  try {
+    found = await findPlace(query);
+  } catch (error) {
+    throw asOptionError(error, { place: option });
+  }
+  const [place, ...others] = found;
   if (!place) throw badInput(`${option}: no city of 15,000 inhabitants or more is called '${query}'`);
   report(`place: ${place.name}, ${place.country} (${place.latitude}, ${place.longitude}, ${place.timeZone}); ${others.length} other${others.length === 1 ? '' : 's'} matched`);
   return place;

@@ -89,6 +89,7 @@ describe.concurrent('zodiwheel chart, bad input: exit 2, one line naming the opt
     ['an unknown node', [...time, ...MADRID, '--node', 'osculating'], 'zodiwheel: --node: must be one of mean, true, not "osculating"'],
     ['Placidus at a polar place', [...time, '--tz', 'Europe/Oslo', '--lat', '78.22', '--lon', '15.65'], 'zodiwheel: --houses: Placidus houses have no solution beyond the polar circles (latitude 78.22); use Porphyry, Equal, Whole sign, Campanus or Regiomontanus'],
     ['a place no city has', [...time, '--place', 'Qwzxv'], "zodiwheel: --place: no city of 15,000 inhabitants or more is called 'Qwzxv'"],
+    ['a place in no country of the list', [...time, '--place', 'Portland, OR'], "zodiwheel: --place: 'OR' is no country code of the place list (ISO 3166-1, such as US or FR)"],
     ['an unknown format', [...time, ...MADRID, '--format', 'gif'], "zodiwheel: --format must be json, svg or png, not 'gif'"],
     ['a bad transit moment', [...time, ...MADRID, '--transit', 'tomorrow'], /^zodiwheel: --transit: 'tomorrow' is not a time of the form/],
     ['a transit moment the clocks skipped', [...time, ...MADRID, '--transit', '2023-03-26T02:30'], /^zodiwheel: --transit: 2023-03-26T02:30 does not exist in Europe\/Madrid/],

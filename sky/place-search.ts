@@ -31,6 +31,10 @@ export interface IndexedPlace {
  * most populous first (the index is in that order already).
  */
 export function matchingPlaces(index: readonly IndexedPlace[], { name, country }: PlaceQuery): Place[] {
+  // A code no place carries is a typing slip (or a state, "Portland, OR"), not a country without that city.
+  if (country !== undefined && !index.some(({ place }) => place.country === country)) {
+    throw new ChartInputError('place', `'${country}' is no country code of the place list (ISO 3166-1, such as US or FR)`);
+  }
   const whole: Place[] = [];
   const starting: Place[] = [];
   for (const { place, names } of index) {

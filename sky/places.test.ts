@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { installedDump, placeTableSource } from '../scripts/place-table.js';
+import { ChartInputError } from './errors.js';
 import { findPlace } from './places.js';
 
 const first = async (query: string) => (await findPlace(query))[0];
@@ -42,6 +43,14 @@ describe('findPlace', () => {
   it('gives copies: a caller changing a result changes no later search', async () => {
     (await findPlace('Madrid'))[0]!.latitude = 0;
     expect((await first('Madrid'))!.latitude).toBe(40.416);
+  });
+
+  it.each([
+    ['Paris, ZZ', 'ZZ'],
+    ['Portland, or', 'OR'],
+  ])('refuses %j: no place of the list is in country %s', async (query, country) => {
+    await expect(findPlace(query)).rejects.toThrow(ChartInputError);
+    await expect(findPlace(query)).rejects.toThrow(`place: '${country}' is no country code of the place list (ISO 3166-1, such as US or FR)`);
   });
 
   it.each([[''], ['   '], [42 as unknown as string]])('refuses the query %j, naming the field', async (query) => {
