@@ -4,6 +4,7 @@ import { CHART_HELP, CHART_USAGE, parseChartCommand, type ChartCommand } from '.
 import { badInput } from './errors.js';
 import { CHART_SIZE, imageFormat, imageSize, MAX_SIZE, type ImageFormat } from './image-options.js';
 import { MAX_RECORD_BYTES, MAX_RECORD_POINTS } from './limits.js';
+import { drawingLook, LOOK_HELP, LOOK_OPTIONS, type DrawingLook } from './look-options.js';
 
 export { CHART_SIZE, type ImageFormat };
 
@@ -15,8 +16,8 @@ export const STDIN: Source = '-';
 export type Command =
   | { name: 'help' }
   | { name: 'version' }
-  | { name: 'render'; input: Source; transit?: Source; format: ImageFormat; size: number; out?: string }
-  | { name: 'render-batch'; inputs: string[]; transit?: Source; format: ImageFormat; size: number; outDir: string }
+  | { name: 'render'; input: Source; transit?: Source; format: ImageFormat; size: number; look: DrawingLook; out?: string }
+  | { name: 'render-batch'; inputs: string[]; transit?: Source; format: ImageFormat; size: number; look: DrawingLook; outDir: string }
   | { name: 'aspects'; input: Source }
   | ChartCommand;
 
@@ -25,7 +26,9 @@ export const HELP = `zodiwheel: draws the horoscope wheel of a chart record and 
 
 Usage:
   zodiwheel render [FILE|-] [--transit FILE] [--format svg|png] [--size PX] [--out FILE]
+                   [--theme NAME] [--language TAG]
   zodiwheel render FILE... --out-dir DIR [--transit FILE] [--format svg|png] [--size PX]
+                   [--theme NAME] [--language TAG]
   zodiwheel aspects [FILE|-]
 ${CHART_USAGE}
   zodiwheel --help
@@ -48,7 +51,7 @@ render    Draws the natal wheel with its aspect lines (to the four angles too), 
   --out-dir DIR      draw every FILE given, in one run, each into DIR under its own
                      name with .svg or .png for .json (DIR is made if missing); a record
                      that fails is reported and the others are still drawn
-
+${LOOK_HELP}
 aspects   Prints the aspects between the record's planets, grouped by planet in the order
           Sun, Moon, Mercury, Venus, Mars, Jupiter, Saturn, Uranus, Neptune, Pluto, NNode,
           Lilith, Chiron: the same compact JSON text the chart page sends the host.
@@ -67,6 +70,7 @@ const renderOptions = {
   size: { type: 'string', default: String(CHART_SIZE) },
   out: { type: 'string' },
   'out-dir': { type: 'string' },
+  ...LOOK_OPTIONS,
 } as const;
 
 // The parser's own messages ("Unknown option '--x'. ...") are one line and say enough.
@@ -114,7 +118,7 @@ export function parseCommand(argv: readonly string[]): Command {
       if (outDir !== undefined) {
         if (values.out !== undefined) throw badInput('give --out FILE for one image or --out-dir DIR for several, not both');
         const inputs = batchInputs(positionals);
-        return { name: 'render-batch', inputs, transit: values.transit, format: imageFormat(values.format), size: imageSize(values.size), outDir };
+        return { name: 'render-batch', inputs, transit: values.transit, format: imageFormat(values.format), size: imageSize(values.size), look: drawingLook(values), outDir };
       }
       const input = singleSource(positionals, 'render');
       if (input === STDIN && values.transit === STDIN) throw badInput('only one of the two records can come from standard input');
@@ -124,6 +128,7 @@ export function parseCommand(argv: readonly string[]): Command {
         transit: values.transit,
         format: imageFormat(values.format),
         size: imageSize(values.size),
+        look: drawingLook(values),
         out: values.out,
       };
     }

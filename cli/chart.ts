@@ -5,6 +5,7 @@ import type { ChartRequest } from '../sky/index.js';
 import { CHART_TYPE_HELP, CHART_TYPE_OPTIONS, CHART_TYPE_USAGE, degrees, DEGREE_OPTIONS, parseChartType, type ChartType } from './chart-options.js';
 import { badInput } from './errors.js';
 import { CHART_SIZE, imageFormat, imageSize, type ImageFormat } from './image-options.js';
+import { drawingLook, LOOK_OPTIONS, type DrawingLook } from './look-options.js';
 
 export type ChartFormat = 'json' | ImageFormat;
 
@@ -17,13 +18,15 @@ export interface ChartCommand {
   aspects: boolean;
   format: ChartFormat;
   size: number;
+  /** Theme and language of an image. */
+  look: DrawingLook;
   out?: string;
 }
 
 export const CHART_USAGE = `  zodiwheel chart --time TIME [--tz ZONE] (--lat DEG --lon DEG | --place NAME)
                   [--houses SYSTEM] [--node mean|true] [--lilith mean|osculating]
                   [--fold earlier|later] [--transit now|TIME] [--format json|svg|png]
-                  [--size PX] [--out FILE]
+                  [--size PX] [--out FILE] [--theme NAME] [--language TAG]
 ${CHART_TYPE_USAGE}`;
 
 export const CHART_HELP = `chart     Computes the chart record of a moment and place (positions of the Sun to Pluto,
@@ -38,7 +41,7 @@ export const CHART_HELP = `chart     Computes the chart record of a moment and p
   --node mean|true, --lilith mean|osculating   which lunar node and apogee (default mean)
   --fold earlier|later   which of the two instants of a local time the clocks show twice
   --transit now|TIME the ring of that moment at the same place; as JSON {"inner", "outer"}
-  --format json|svg|png (default json); --size and --out as for render
+  --format json|svg|png (default json); --size, --out, --theme and --language as for render
 ${CHART_TYPE_HELP}`;
 
 const chartOptions = {
@@ -55,6 +58,7 @@ const chartOptions = {
   format: { type: 'string', default: 'json' },
   size: { type: 'string', default: String(CHART_SIZE) },
   out: { type: 'string' },
+  ...LOOK_OPTIONS,
 } as const;
 
 function chartFormat(value: string): ChartFormat {
@@ -106,6 +110,7 @@ export function parseChartCommand(args: string[]): ChartCommand {
     aspects: values.aspects === true,
     format: chartFormat(values.format),
     size: imageSize(values.size),
+    look: drawingLook(values),
     out: values.out,
   };
 }

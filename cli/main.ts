@@ -4,6 +4,7 @@ import type { ChartPositions } from '../engine/types.js';
 import { version } from '../package.json';
 import { HELP, outputStem, parseCommand, type Command, type ImageFormat } from './args.js';
 import type { ChartLines } from '../pages/draw-chart.js';
+import type { DrawingLook } from './look-options.js';
 import { BAD_INPUT, badInput, CliError, RUN_FAILED } from './errors.js';
 import { readChartRecord } from './input.js';
 import { guardAgainstErrorEvents, OutputClosed, writeFileWhole, writeStandardOutput } from './output.js';
@@ -21,9 +22,9 @@ interface Output {
 }
 
 // Each command loads only the code it needs (the build splits them), as start-up is most of a run.
-async function image(natal: ChartPositions, transit: ChartPositions | undefined, format: ImageFormat, size: number, lines: ChartLines = {}): Promise<string | Buffer> {
+async function image(natal: ChartPositions, transit: ChartPositions | undefined, format: ImageFormat, size: number, look: DrawingLook, lines: ChartLines = {}): Promise<string | Buffer> {
   const { chartSvg } = await import('./render.js');
-  const svg = chartSvg(natal, transit, size, undefined, lines);
+  const svg = chartSvg(natal, transit, size, undefined, lines, look);
   assertXmlText(svg);
   if (format === 'svg') return `${svg}\n`;
   const { svgToPng } = await import('./png.js');
@@ -45,11 +46,11 @@ async function produce(command: Extract<Command, { name: 'render' | 'aspects' | 
     const chart = await castChartCommand(command, (line) => streams.stderr.write(`zodiwheel: ${line}\n`), new Date());
     if (command.aspects) return { data: `${JSON.stringify(chart.aspects)}\n`, file: command.out };
     if (command.format === 'json') return { data: `${JSON.stringify(chart.json)}\n`, file: command.out };
-    return { data: await image(chart.inner, chart.outer, command.format, command.size, chart.lines), file: command.out };
+    return { data: await image(chart.inner, chart.outer, command.format, command.size, command.look, chart.lines), file: command.out };
   }
   const natal = await readChartRecord(command.input, streams.stdin, { needsCusps: true });
   const transit = command.transit === undefined ? undefined : await readChartRecord(command.transit, streams.stdin, { needsCusps: true });
-  return { data: await image(natal, transit, command.format, command.size), file: command.out };
+  return { data: await image(natal, transit, command.format, command.size, command.look), file: command.out };
 }
 
 function deliver(output: Output, streams: Streams): Promise<void> {
@@ -86,7 +87,7 @@ async function renderBatch(command: Extract<Command, { name: 'render-batch' }>, 
     try {
       const natal = await readChartRecord(input, streams.stdin, { needsCusps: true });
       const file = join(command.outDir, `${outputStem(input)}.${command.format}`);
-      await deliver({ data: await image(natal, transit, command.format, command.size), file }, streams);
+      await deliver({ data: await image(natal, transit, command.format, command.size, command.look), file }, streams);
     } catch (error) {
       const exitCode = report(error, streams);
       if (status === 0) status = exitCode;

@@ -2,6 +2,7 @@
 import { install, type ChartPositions } from '../engine/zodiwheel.js';
 import { CHART_PAGE_SHEET, drawPageChart, type ChartLines } from '../pages/draw-chart.js';
 import { LightDocument, serializeXml, type LightElement } from './light-dom.js';
+import type { DrawingLook } from './look-options.js';
 
 function noDisplayFrames(): never {
   throw new Error('A drawing outside a page has no display frames.');
@@ -32,10 +33,23 @@ function lightPage(): DrawingPage {
 /**
  * The natal wheel with its aspect lines, and the transit ring when a second record is given,
  * drawn as the chart page draws them, as standalone SVG text; the image is `size` pixels square.
- * `page` is the document to draw in, by default a fresh light one; `lines` are a chart type's own aspect lines.
+ * `page` is the document to draw in, by default a fresh light one; `lines` are a chart type's own aspect lines;
+ * `look` a theme and a language, drawn over the chart page's look as the page draws them.
  */
-export function chartSvg(natal: ChartPositions, transit: ChartPositions | undefined, size: number, page: DrawingPage = lightPage(), lines: ChartLines = {}): string {
-  const { chart } = drawPageChart(install(page.window), natal, transit, CHART_PAGE_SHEET, lines);
+export function chartSvg(
+  natal: ChartPositions,
+  transit: ChartPositions | undefined,
+  size: number,
+  page: DrawingPage = lightPage(),
+  lines: ChartLines = {},
+  look: DrawingLook = {},
+): string {
+  const astrology = install(page.window);
+  const sheet = {
+    ...CHART_PAGE_SHEET,
+    look: { ...CHART_PAGE_SHEET.look, ...(look.theme && astrology.THEMES[look.theme]), ...(look.language && { LANGUAGE: look.language }) },
+  };
+  const { chart } = drawPageChart(astrology, natal, transit, sheet, lines);
   const svg = chart.paper.DOMElement;
   // The viewBox keeps the drawing's own coordinates, so these scale it.
   svg.setAttribute('width', String(size));

@@ -152,6 +152,9 @@ const MONO: Palette = {
 
 const PALETTES: Record<ThemeName, Palette> = { light: LIGHT, dark: DARK, 'high-contrast': HIGH_CONTRAST, mono: MONO };
 
+/** The presets' names, `light` first. */
+export const THEME_NAMES = Object.keys(PALETTES) as ThemeName[];
+
 function recolouredAspects(table: AspectTable, colours: Palette['aspects']): AspectTable {
   return Object.fromEntries(Object.entries(table).map(([key, entry]) => [key, { ...entry, color: colours[key] ?? entry.color }]));
 }
@@ -190,7 +193,7 @@ function themeOf(palette: Palette, defaults: Settings): Theme {
  */
 export function themePresets(defaults: Settings): Record<ThemeName, Theme> {
   const presets = {} as Record<ThemeName, Theme>;
-  for (const name of Object.keys(PALETTES) as ThemeName[]) presets[name] = themeOf(PALETTES[name], defaults);
+  for (const name of THEME_NAMES) presets[name] = themeOf(PALETTES[name], defaults);
   return presets;
 }
 
