@@ -12,7 +12,7 @@ import { svgToPng } from './png.js';
 const natal = 'buenos-aires-1990.json';
 const transit = 'stellium-aquarius-1962.json';
 const goldenText = (name: string) => readFileSync(join(__dirname, '..', 'test', 'fixtures', 'golden', name), 'utf8');
-const THEMES = install(new JSDOM('').window as unknown as Window).THEMES;
+const THEMES = install(new JSDOM('').window as unknown as Parameters<typeof install>[0]).THEMES;
 const CHART_ARGS = ['chart', '--time', '1990-06-15T14:30Z', '--lat', '40.4168', '--lon', '-3.7038'];
 
 async function succeeded(args: string[]): Promise<Buffer> {
