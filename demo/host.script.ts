@@ -13,6 +13,7 @@ import {
 } from './chart-host.js';
 import { createBirthForm } from './birth-form.js';
 import { createChartTypeForm } from './chart-types.js';
+import { isThemeName, type ThemeName } from '../engine/themes.js';
 import { byId, el } from './dom.js';
 import { type ChartPageWindow, loadFrame, type ReportPageWindow } from './page-windows.js';
 import { captureReport, fillReport } from './report-host.js';
@@ -67,9 +68,15 @@ function applyChartOptions(win: ChartPageWindow): void {
   win.astrology.REDUCED_MOTION = byId<HTMLInputElement>('option-reduced-motion').checked;
 }
 
-/** The report page takes the chosen language for its tables and its dialog. */
+/** The preset chosen, if any: the report page follows no system preference, so "none" is today's look there. */
+function chosenPreset(): ThemeName | undefined {
+  const theme = byId<HTMLSelectElement>('option-theme').value;
+  return isThemeName(theme) ? theme : undefined;
+}
+
+/** The report page takes the chosen language for its tables and its dialog, and the chosen theme for its tables. */
 function applyReportOptions(win: ReportPageWindow): void {
-  win.setReportOptions({ language: byId<HTMLSelectElement>('option-language').value || 'es' });
+  win.setReportOptions({ language: byId<HTMLSelectElement>('option-language').value || 'es', theme: chosenPreset() ?? 'default' });
 }
 
 async function loadChartPage(): Promise<ChartPageWindow> {
@@ -170,7 +177,7 @@ async function perform(action: string): Promise<string> {
       return 'captureAndSaveImage started a capture at 4×; the page hands the PNG to data2log.';
     case 'report-fill': {
       const win = await loadReportPage();
-      fillReport(win, natal);
+      fillReport(win, natal, chosenPreset());
       fitReportFrame(win);
       return `The report page holds “${natal.title}”: data, wheel and the four tables.`;
     }

@@ -8,8 +8,9 @@ import { obtenerAspecto, obtenerAspectoColor, obtenerGlifo, obtenerTextoDescript
 import { newAspects, ordenarPlanetas, PLANET_ORDER } from './aspect-order.js';
 import { reportCapture, type PageWindow } from './capture.js';
 import { convertirADMS } from './number-formats.js';
+import { applyReportStyle, reportLook, type ReportLook } from './report-look.js';
 import { COLOR_DIRECT, COLOR_RETROGRADE } from './report-style.js';
-import { aspectGrid, aspectLegend, aspectOrbTable, planetTable } from './report-tables.js';
+import { aspectGrid, aspectLegend, aspectOrbTable, planetTable, type TableOptions } from './report-tables.js';
 
 type EngineWindow = PageWindow & { astrology: Astrology };
 
@@ -17,15 +18,25 @@ type EngineWindow = PageWindow & { astrology: Astrology };
 export const DATA_SPAN_IDS = ['name', 'date', 'Latitude', 'Longitude', 'house', 'mode'] as const;
 
 export function reportFunctions(win: PageWindow) {
-  // The host may choose a language for the tables and the dialog; Spanish until it does.
+  // The host may choose a language for the tables and the dialog, and a theme for the tables;
+  // Spanish and today's look until it does.
   let language = 'es';
-  const words = () => ({ words: languagePack(language).tables });
+  let look: ReportLook = {};
+  const astrology = () => (win as EngineWindow).astrology;
+  const tableOptions = (): TableOptions => ({ words: languagePack(language).tables, colors: look.colors });
   return {
-    /** `{ language: "en" }`: a tag of a shipped pack; anything else is ignored. */
+    /**
+     * `{ language: "en", theme: "dark" }`: a tag of a shipped pack, a theme preset or "default"
+     * for today's look; anything else is ignored and leaves that choice as it was.
+     */
     setReportOptions(options: unknown): void {
-      const chosen = typeof options === 'object' && options !== null ? (options as Record<string, unknown>).language : undefined;
-      const languages = (win as EngineWindow).astrology.LANGUAGES;
-      if (typeof chosen === 'string' && Object.prototype.hasOwnProperty.call(languages, chosen)) language = chosen;
+      const given = (typeof options === 'object' && options !== null ? options : {}) as Record<string, unknown>;
+      if (typeof given.language === 'string' && Object.prototype.hasOwnProperty.call(astrology().LANGUAGES, given.language)) language = given.language;
+      const chosen = reportLook(astrology(), given.theme);
+      if (chosen) {
+        look = chosen;
+        applyReportStyle(win.document, look);
+      }
     },
     newAspects(aspects: readonly AspectRecord[], order: readonly string[]): AspectRecord[] {
       return newAspects(aspects, order);
@@ -37,18 +48,18 @@ export function reportFunctions(win: PageWindow) {
       planetTable(table, planets, {
         formatLongitude: convertirADMS,
         longitudeClass: null,
-        retrograde: { text: ' R', color: COLOR_RETROGRADE },
-        direct: { text: ' E', color: COLOR_DIRECT },
-      }, null, words());
+        retrograde: { text: ' R', color: look.colors?.retrograde ?? COLOR_RETROGRADE },
+        direct: { text: ' E', color: look.colors?.direct ?? COLOR_DIRECT },
+      }, null, tableOptions());
     },
     generarTablaAspectosOrbes(table: HTMLTableElement, aspects: readonly AspectRecord[]): void {
-      aspectOrbTable(table, aspects, null, null, words());
+      aspectOrbTable(table, aspects, null, null, tableOptions());
     },
     generarTablaAspectos(aspects: readonly AspectRecord[], order: readonly string[], table: HTMLTableElement): void {
-      aspectGrid(table, aspects, order, null, words());
+      aspectGrid(table, aspects, order, null, tableOptions());
     },
     generarTablaAspectosInfo(table: HTMLTableElement): void {
-      aspectLegend(table, (win as EngineWindow).astrology.ASPECTS, 'cellAspect cellGlyph', null, words());
+      aspectLegend(table, look.aspects ?? astrology().ASPECTS, 'cellAspect cellGlyph', null, tableOptions());
     },
     obtenerAspecto,
     obtenerAspectoColor,

@@ -210,6 +210,15 @@ test('the demo sends the chosen options to the chart page and lists the taps it 
   expect(JSON.parse((await entry.locator('pre.json').textContent()) ?? '')).toMatchObject({ kind: 'point', point: 'Sun', chart: 'radix', sign: 'Aquarius' });
   expect(await chart.evaluate(() => document.querySelectorAll('#paper svg [opacity="0.25"]').length)).toBeGreaterThan(0);
   await page.screenshot({ path: test.info().outputPath('demo-options.png') });
+
+  // The report page takes the same theme and language.
+  await page.click('#tab-report');
+  await call(page, 'report-fill');
+  const report = frameOf(page, 'zodiwheel');
+  expect(await report.evaluate(() => document.querySelector('#tablePlanets th')?.textContent)).toBe('Planets');
+  expect(await report.evaluate(() => getComputedStyle(document.querySelector('#tablePlanets td.planetName') as Element).backgroundColor)).toBe('rgb(46, 43, 39)');
+  expect(await report.evaluate(() => document.querySelector('#paper-astrology-radix-planets-Sun path')?.getAttribute('stroke'))).toBe('#f2f2f2');
+  await page.screenshot({ path: test.info().outputPath('demo-report-options.png') });
 });
 
 test('the demo keeps the chart page: every call reuses it, an animation gives way to a later call, a reload draws the same', async ({ page }) => {
