@@ -5,11 +5,15 @@ import { execFileSync } from 'node:child_process';
 import { chmodSync, cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { writeLanguageListing } from './language-list.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = join(root, 'dist');
 rmSync(dist, { recursive: true, force: true });
 mkdirSync(join(dist, 'pages'), { recursive: true });
+
+// The engine offers every language pack of its folder; the listing is written before anything is bundled.
+writeLanguageListing(join(root, 'engine', 'languages'));
 
 const common = { bundle: true, target: 'es2020', legalComments: 'none', logLevel: 'warning' };
 
