@@ -255,3 +255,21 @@ test('the demo keeps the chart page: every call reuses it, an animation gives wa
   expect(await paper()).toEqual({ html: natal.html, kept: false });
   expect(errors).toEqual([]);
 });
+
+test('the controls stay in their column at both layouts, so the frame never covers them', async ({ page }) => {
+  for (const width of [1300, 1600]) {
+    await page.setViewportSize({ width, height: 900 });
+    await page.goto(server.url);
+    await expect(page.locator('#status')).toContainText('Both pages are loaded');
+    const overflowing = await page.evaluate(() => {
+      const column = (document.querySelector('.controls') as Element).getBoundingClientRect();
+      const stage = (document.querySelector('.stage') as Element).getBoundingClientRect();
+      const wide = Array.from(document.querySelectorAll('.controls *'))
+        .filter((element) => element.getBoundingClientRect().right > column.right + 0.5)
+        .map((element) => `${element.tagName.toLowerCase()}${element.id ? '#' + element.id : ''}`);
+      return { wide, gap: stage.left - column.right };
+    });
+    expect(overflowing.wide, `at ${width} px`).toEqual([]);
+    expect(overflowing.gap, `at ${width} px`).toBeGreaterThan(0);
+  }
+});
