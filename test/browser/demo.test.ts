@@ -273,3 +273,20 @@ test('the controls stay in their column at both layouts, so the frame never cove
     expect(overflowing.gap, `at ${width} px`).toBeGreaterThan(0);
   }
 });
+
+test('a field caption reads as one line of text above its control, code names included', async ({ page }) => {
+  await page.goto(server.url);
+  await expect(page.locator('#status')).toContainText('Both pages are loaded');
+  // The fields are grids: every loose piece of a caption would take a row of its own.
+  const split = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('label.field'))
+      .filter((field) => {
+        const pieces = Array.from(field.childNodes).filter(
+          (node) => !(node instanceof HTMLInputElement || node instanceof HTMLSelectElement) && (node.textContent ?? '').trim() !== '',
+        );
+        return pieces.length > 1;
+      })
+      .map((field) => (field.textContent ?? '').trim().slice(0, 30)),
+  );
+  expect(split).toEqual([]);
+});
