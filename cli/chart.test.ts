@@ -1,3 +1,6 @@
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { chartRecord } from '../sky/index.js';
 import { expectChartRefusal } from '../test/chart-refusal.js';
@@ -66,6 +69,26 @@ describe.concurrent('zodiwheel chart', () => {
     const rendered = await runCli(['render', '-', '--size', '300'], { stdin: record.stdout.toString('utf8') });
     expect(drawn.stdout.toString('utf8')).toBe(rendered.stdout.toString('utf8'));
     expect(drawn.stdout.toString('utf8')).toMatch(/^<svg /);
+  });
+
+  it('--format png with --size and --out writes the PNG render writes of the record, and prints nothing', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'zodiwheel-chart-'));
+    try {
+      const birth = ['--time', '1990-06-15T14:30', ...MADRID, '--transit', '2025-01-01T00:00Z'];
+      const drawn = await chart([...birth, '--format', 'png', '--size', '200', '--out', join(folder, 'wheel.png')]);
+      expect([drawn.stdout.length, drawn.stderr]).toEqual([0, '']);
+      const { inner, outer } = json((await chart(birth)).stdout);
+      writeFileSync(join(folder, 'natal.json'), JSON.stringify(inner));
+      writeFileSync(join(folder, 'transit.json'), JSON.stringify(outer));
+      const rendered = await runCli(['render', 'natal.json', '--transit', 'transit.json', '--format', 'png', '--size', '200'], { cwd: folder });
+      const png = readFileSync(join(folder, 'wheel.png'));
+      expect(png.subarray(1, 4).toString('latin1')).toBe('PNG');
+      // Width and height of the image header: the size asked for.
+      expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([200, 200]);
+      expect(png.equals(rendered.stdout)).toBe(true);
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
   });
 });
 
