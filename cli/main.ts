@@ -23,12 +23,12 @@ interface Output {
 
 // Each command loads only the code it needs (the build splits them), as start-up is most of a run.
 async function image(natal: ChartPositions, transit: ChartPositions | undefined, format: ImageFormat, size: number, look: DrawingLook, lines: ChartLines = {}): Promise<string | Buffer> {
-  const { chartSvg } = await import('./render.js');
+  const { chartSvg, paperColorOf } = await import('./render.js');
   const svg = chartSvg(natal, transit, size, undefined, lines, look);
   assertXmlText(svg);
   if (format === 'svg') return `${svg}\n`;
   const { svgToPng } = await import('./png.js');
-  return svgToPng(svg);
+  return svgToPng(svg, paperColorOf(look));
 }
 
 async function produce(command: Extract<Command, { name: 'render' | 'aspects' | 'chart' }>, streams: Streams): Promise<Output> {

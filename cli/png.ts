@@ -1,3 +1,4 @@
+import type { RenderedImage } from '@resvg/resvg-js';
 import { fileURLToPath } from 'node:url';
 import { loadOptionalDependency } from './optional-dependency.js';
 
@@ -6,15 +7,23 @@ import { loadOptionalDependency } from './optional-dependency.js';
 const LABEL_FONT = fileURLToPath(new URL('./fonts/NotoSerif-Regular.ttf', import.meta.url));
 const LABEL_FAMILY = 'Noto Serif';
 
-/** Rasterises the SVG at the size its width and height attributes give. */
-export async function svgToPng(svg: string): Promise<Buffer> {
+/**
+ * The SVG's pixels at the size its width and height attributes give. `paperColor` fills the
+ * whole image, the margin grown for labels beyond the paper too; without it that margin stays
+ * transparent, as the page's own paper is.
+ */
+export async function rasterise(svg: string, paperColor?: string): Promise<RenderedImage> {
   const { Resvg } = await loadOptionalDependency('@resvg/resvg-js', () => import('@resvg/resvg-js'));
   // The labels ask for "serif"; resvg gives every generic family its default face (its own
   // serifFamily option has no effect), so the label font goes in as that default.
-  const options = { font: { loadSystemFonts: false, fontFiles: [LABEL_FONT], defaultFontFamily: LABEL_FAMILY } };
+  const options = { font: { loadSystemFonts: false, fontFiles: [LABEL_FONT], defaultFontFamily: LABEL_FAMILY }, background: paperColor };
   const drawn = new Resvg(svg, options);
   const held = holdingEverything(svg, drawn.getBBox());
-  return (held === svg ? drawn : new Resvg(held, options)).render().asPng();
+  return (held === svg ? drawn : new Resvg(held, options)).render();
+}
+
+export async function svgToPng(svg: string, paperColor?: string): Promise<Buffer> {
+  return (await rasterise(svg, paperColor)).asPng();
 }
 
 interface Box {

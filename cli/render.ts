@@ -1,4 +1,6 @@
 // Runs the chart page's drawing steps outside any browser.
+import { applyDefaultSettings } from '../engine/settings.js';
+import { themePresets } from '../engine/themes.js';
 import { install, type ChartPositions } from '../engine/zodiwheel.js';
 import { CHART_PAGE_SHEET, drawPageChart, type ChartLines } from '../pages/draw-chart.js';
 import { LightDocument, serializeXml, type LightElement } from './light-dom.js';
@@ -55,4 +57,9 @@ export function chartSvg(
   svg.setAttribute('width', String(size));
   svg.setAttribute('height', String(size));
   return page.serialize(svg);
+}
+
+/** The colour the chosen theme gives the paper, which a PNG shows beyond the paper's edge too; none without a theme. */
+export function paperColorOf(look: DrawingLook): string | undefined {
+  return look.theme === undefined ? undefined : themePresets(applyDefaultSettings({}))[look.theme].PAPER_COLOR;
 }
