@@ -10,7 +10,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const cli = join(root, 'dist/cli/zodiwheel.mjs');
+const cli = join(root, 'dist/cli/zodiwheel.cjs');
 const charts = join(root, 'test/fixtures/charts');
 const RUNS = 5;
 // A pixel counts as different when a colour channel is off by more than this (of 255),

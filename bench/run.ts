@@ -202,7 +202,7 @@ function processRow(label: string, result: ProcessRatio, goal: number): void {
 }
 
 function cliFigures(): void {
-  const result = cliTimes(join(root, 'dist', 'cli', 'zodiwheel.mjs'), chartFile('buenos-aires-1990'), 15);
+  const result = cliTimes(join(root, 'dist', 'cli', 'zodiwheel.cjs'), chartFile('buenos-aires-1990'), 15);
   processRow('render, SVG of a natal chart', result.svg, 1.6);
   processRow('render --format png', result.png, 2.2);
   processRow('aspects', result.aspects, 1.3);

@@ -56,8 +56,13 @@ function readFileBounded(file: string, limit: number): string {
   }
 }
 
-async function readText(source: Source, stdin: NodeJS.ReadableStream): Promise<string> {
-  if (source === STDIN) return readBounded(stdin, sourceName(source), MAX_RECORD_BYTES);
+/** Where standard input comes from; `process` serves, and its stream is made only when it is read. */
+export interface InputStreams {
+  readonly stdin: NodeJS.ReadableStream;
+}
+
+async function readText(source: Source, streams: InputStreams): Promise<string> {
+  if (source === STDIN) return readBounded(streams.stdin, sourceName(source), MAX_RECORD_BYTES);
   try {
     return readFileBounded(source, MAX_RECORD_BYTES);
   } catch (error) {
@@ -76,9 +81,9 @@ function pointCount(record: unknown): number {
  * Reads, parses and validates one chart record; every failure names its source. A wheel
  * needs the cusps, which validation alone lets pass.
  */
-export async function readChartRecord(source: Source, stdin: NodeJS.ReadableStream, { needsCusps = false } = {}): Promise<ChartPositions> {
+export async function readChartRecord(source: Source, streams: InputStreams, { needsCusps = false } = {}): Promise<ChartPositions> {
   const name = sourceName(source);
-  const text = await readText(source, stdin);
+  const text = await readText(source, streams);
   let record: unknown;
   try {
     record = JSON.parse(text);

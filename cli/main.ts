@@ -10,6 +10,7 @@ import { readChartRecord } from './input.js';
 import { guardAgainstErrorEvents, OutputClosed, writeFileWhole, writeStandardOutput } from './output.js';
 import { assertXmlText } from './xml-text.js';
 
+/** `process` serves; each of its streams is made when first used, and making one costs start-up time. */
 export interface Streams {
   stdin: NodeJS.ReadableStream;
   stdout: NodeJS.WritableStream & { isTTY?: boolean };
@@ -33,7 +34,7 @@ async function image(natal: ChartPositions, transit: ChartPositions | undefined,
 
 async function produce(command: Extract<Command, { name: 'render' | 'aspects' | 'chart' }>, streams: Streams): Promise<Output> {
   if (command.name === 'aspects') {
-    const natal = await readChartRecord(command.input, streams.stdin);
+    const natal = await readChartRecord(command.input, streams);
     const { aspectListJson } = await import('./aspect-list.js');
     return { data: `${aspectListJson(natal)}\n` };
   }
@@ -43,18 +44,18 @@ async function produce(command: Extract<Command, { name: 'render' | 'aspects' | 
   if (command.name === 'chart') {
     // The astronomy loads only for this command.
     const { castChartCommand } = await import('./chart-types.js');
-    const chart = await castChartCommand(command, (line) => streams.stderr.write(`zodiwheel: ${line}\n`), new Date());
+    const chart = await castChartCommand(command, (line) => say(line, streams), new Date());
     if (command.aspects) return { data: `${JSON.stringify(chart.aspects)}\n`, file: command.out };
     if (command.format === 'json') return { data: `${JSON.stringify(chart.json)}\n`, file: command.out };
     return { data: await image(chart.inner, chart.outer, command.format, command.size, command.look, chart.lines), file: command.out };
   }
-  const natal = await readChartRecord(command.input, streams.stdin, { needsCusps: true });
-  const transit = command.transit === undefined ? undefined : await readChartRecord(command.transit, streams.stdin, { needsCusps: true });
+  const natal = await readChartRecord(command.input, streams, { needsCusps: true });
+  const transit = command.transit === undefined ? undefined : await readChartRecord(command.transit, streams, { needsCusps: true });
   return { data: await image(natal, transit, command.format, command.size, command.look), file: command.out };
 }
 
 function deliver(output: Output, streams: Streams): Promise<void> {
-  return output.file === undefined ? writeStandardOutput(streams.stdout, output.data) : writeFileWhole(output.file, output.data);
+  return output.file === undefined ? writeStandardOutput(streams, output.data) : writeFileWhole(output.file, output.data);
 }
 
 /** The engine raises plain Errors with fixed texts for records it cannot draw; anything else is a fault of ours. */
@@ -64,10 +65,16 @@ function failure(error: unknown): CliError {
   return new CliError(`internal error: ${error instanceof Error ? error.message : String(error)}`, RUN_FAILED);
 }
 
+/** One line on stderr; a failure to write it must not itself end in a stack trace. */
+function say(line: string, streams: Streams): void {
+  guardAgainstErrorEvents(streams.stderr);
+  streams.stderr.write(`zodiwheel: ${line}\n`);
+}
+
 /** Writes the failure as one line on stderr and gives its exit status. */
 function report(error: unknown, streams: Streams): number {
   const { message, exitCode } = failure(error);
-  streams.stderr.write(`zodiwheel: ${message.replace(/\s+/g, ' ').trim()}\n`);
+  say(message.replace(/\s+/g, ' ').trim(), streams);
   return exitCode;
 }
 
@@ -76,7 +83,7 @@ function report(error: unknown, streams: Streams): number {
  * fails is reported and the rest are drawn; the status is that of the first failure.
  */
 async function renderBatch(command: Extract<Command, { name: 'render-batch' }>, streams: Streams): Promise<number> {
-  const transit = command.transit === undefined ? undefined : await readChartRecord(command.transit, streams.stdin, { needsCusps: true });
+  const transit = command.transit === undefined ? undefined : await readChartRecord(command.transit, streams, { needsCusps: true });
   try {
     await mkdir(command.outDir, { recursive: true });
   } catch (error) {
@@ -85,7 +92,7 @@ async function renderBatch(command: Extract<Command, { name: 'render-batch' }>, 
   let status = 0;
   for (const input of command.inputs) {
     try {
-      const natal = await readChartRecord(input, streams.stdin, { needsCusps: true });
+      const natal = await readChartRecord(input, streams, { needsCusps: true });
       const file = join(command.outDir, `${outputStem(input)}.${command.format}`);
       await deliver({ data: await image(natal, transit, command.format, command.size, command.look), file }, streams);
     } catch (error) {
@@ -98,12 +105,10 @@ async function renderBatch(command: Extract<Command, { name: 'render-batch' }>, 
 
 /** Runs one invocation and gives its exit status; failures become one line on stderr. */
 export async function run(argv: readonly string[], streams: Streams): Promise<number> {
-  // Our one line about a failure must not itself fail with a stack trace.
-  guardAgainstErrorEvents(streams.stderr);
   try {
     const command = parseCommand(argv);
-    if (command.name === 'help') await writeStandardOutput(streams.stdout, HELP);
-    else if (command.name === 'version') await writeStandardOutput(streams.stdout, `${version}\n`);
+    if (command.name === 'help') await writeStandardOutput(streams, HELP);
+    else if (command.name === 'version') await writeStandardOutput(streams, `${version}\n`);
     else if (command.name === 'render-batch') return await renderBatch(command, streams);
     else await deliver(await produce(command, streams), streams);
     return 0;

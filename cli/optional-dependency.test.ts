@@ -1,7 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { basename, dirname, join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { builtCli, chartFixtures } from '../test/run-cli.js';
 import { CliError, RUN_FAILED } from './errors.js';
@@ -34,7 +34,7 @@ describe('loading an optional dependency', () => {
 describe('the command without its optional dependencies', () => {
   // A copy of the built command where no node_modules can be found.
   const bare = mkdtempSync(join(tmpdir(), 'zodiwheel-bare-'));
-  const cli = join(bare, 'zodiwheel.mjs');
+  const cli = join(bare, basename(builtCli));
   cpSync(dirname(builtCli), bare, { recursive: true });
   afterAll(() => rmSync(bare, { recursive: true, force: true }));
   const run = (...args: string[]) => spawnSync(process.execPath, [cli, ...args], { cwd: chartFixtures, encoding: 'utf8' });

@@ -1,5 +1,6 @@
 // Where a command's result goes: a file that is replaced whole or not at all, or standard
 // output, which may be a closed pipe or a full device.
+import { writeSync } from 'node:fs';
 import { chmod, open, realpath, rename, rm, stat, writeFile } from 'node:fs/promises';
 import { basename, dirname, join } from 'node:path';
 import { CliError, RUN_FAILED } from './errors.js';
@@ -76,8 +77,7 @@ export function guardAgainstErrorEvents(stream: NodeJS.WritableStream): void {
   stream.on('error', () => {});
 }
 
-/** Writes to standard output; a closed pipe becomes `OutputClosed`, any other failure one line. */
-export function writeStandardOutput(stream: NodeJS.WritableStream, data: string | Buffer): Promise<void> {
+function writeThroughStream(stream: NodeJS.WritableStream, data: string | Buffer): Promise<void> {
   guardAgainstErrorEvents(stream);
   return new Promise((resolve, reject) => {
     stream.write(data, (error?: NodeJS.ErrnoException | null) => {
@@ -85,4 +85,22 @@ export function writeStandardOutput(stream: NodeJS.WritableStream, data: string 
       else reject(error.code === 'EPIPE' ? new OutputClosed() : cannotWrite('standard output', error));
     });
   });
+}
+
+/**
+ * Writes to standard output, `streams` being this process's (file descriptor 1); a closed pipe
+ * becomes `OutputClosed`, any other failure one line. The bytes go to the descriptor at once:
+ * making `process.stdout` loads Node's stream modules, a good part of a short command's
+ * start-up. Whatever that write cannot take (a full pipe that does not block, a failure) goes
+ * through the stream, which waits or reports as it always has.
+ */
+export function writeStandardOutput(streams: { readonly stdout: NodeJS.WritableStream }, data: string | Buffer): Promise<void> {
+  const bytes = typeof data === 'string' ? Buffer.from(data, 'utf8') : data;
+  let written = 0;
+  try {
+    while (written < bytes.length) written += writeSync(1, bytes, written);
+    return Promise.resolve();
+  } catch {
+    return writeThroughStream(streams.stdout, bytes.subarray(written));
+  }
 }

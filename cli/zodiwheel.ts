@@ -1,4 +1,7 @@
 // Entry of the zodiwheel command.
 import { run } from './main.js';
 
-process.exitCode = await run(process.argv.slice(2), process);
+// Built as CommonJS, which Node starts sooner than an ES module, so no top-level await.
+void run(process.argv.slice(2), process).then((status) => {
+  process.exitCode = status;
+});

@@ -66,25 +66,49 @@ for (const name of ['sky.mjs.map', 'sky-places.mjs.map']) {
   writeFileSync(join(dist, name), JSON.stringify(map));
 }
 
-// The command-line renderer; its rasteriser loads from the installed package. Split into chunks,
-// so that each command loads only its own code.
-const cliOut = join(dist, 'cli', 'zodiwheel.mjs');
+// The command line. Node starts a CommonJS file sooner than an ES module, so the command is
+// CommonJS: argument parsing, reading records, the aspect list and writing out. The code of
+// drawing, rasterising and casting charts is ES module chunks it imports when a command needs
+// them (the rasteriser loads from the installed package). Both load the one errors file, so
+// that a failure raised in a chunk is still recognised as the command's own.
+const cliDir = join(dist, 'cli');
+const cliOut = join(cliDir, 'zodiwheel.cjs');
+const LAZY_CLI_CODE = ['render', 'png', 'chart-types'];
+const cliModules = (lazyAs) => ({
+  name: 'cli-modules',
+  setup(builder) {
+    builder.onResolve({ filter: /^\.\/[\w-]+\.js$/ }, ({ path, resolveDir }) => {
+      if (resolveDir !== join(root, 'cli')) return undefined;
+      const name = path.slice(2, -3);
+      if (name === 'errors') return { path: './errors.cjs', external: true };
+      if (lazyAs && LAZY_CLI_CODE.includes(name)) return { path: `./${name}.${lazyAs}`, external: true };
+      return undefined;
+    });
+  },
+});
+const cliCommon = { ...common, platform: 'node', target: 'node20', external: ['@resvg/resvg-js'] };
+await build({ ...cliCommon, entryPoints: [join(root, 'cli/errors.ts')], format: 'cjs', outfile: join(cliDir, 'errors.cjs') });
 await build({
-  ...common,
-  entryPoints: [join(root, 'cli/zodiwheel.ts')],
+  ...cliCommon,
+  entryPoints: Object.fromEntries(LAZY_CLI_CODE.map((name) => [name, join(root, 'cli', `${name}.ts`)])),
   format: 'esm',
-  platform: 'node',
-  target: 'node20',
-  external: ['@resvg/resvg-js'],
-  banner: { js: '#!/usr/bin/env node' },
   splitting: true,
-  outdir: join(dist, 'cli'),
+  outdir: cliDir,
   chunkNames: '[name]-[hash]',
   outExtension: { '.js': '.mjs' },
+  plugins: [cliModules()],
+});
+await build({
+  ...cliCommon,
+  entryPoints: [join(root, 'cli/zodiwheel.ts')],
+  format: 'cjs',
+  banner: { js: '#!/usr/bin/env node' },
+  outfile: cliOut,
+  plugins: [cliModules('mjs')],
 });
 chmodSync(cliOut, 0o755);
 // The PNG labels' font and its licence, found beside the command.
-cpSync(join(root, 'cli', 'fonts'), join(dist, 'cli', 'fonts'), { recursive: true });
+cpSync(join(root, 'cli', 'fonts'), join(cliDir, 'fonts'), { recursive: true });
 
 // The report tables' style text, written once in pages/report-style.ts; a page that carries it in
 // its own style block has this marker there.

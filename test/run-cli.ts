@@ -5,7 +5,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
-export const builtCli = join(repoRoot, 'dist', 'cli', 'zodiwheel.mjs');
+export const builtCli = join(repoRoot, 'dist', 'cli', 'zodiwheel.cjs');
 export const chartFixtures = join(repoRoot, 'test', 'fixtures', 'charts');
 
 export interface CliRun {

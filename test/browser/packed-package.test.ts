@@ -51,7 +51,7 @@ test.beforeAll(() => {
 test.afterAll(() => rmSync(scratch, { recursive: true, force: true }));
 
 test('the tarball holds what the package promises, and not the demo', () => {
-  expect(packedFiles).toEqual(expect.arrayContaining(['LICENSE', 'CHANGELOG.md', 'README.md', 'dist/zodiwheel.js', 'dist/zodiwheel.mjs', 'dist/zodiwheel.mjs.map', 'dist/cli/zodiwheel.mjs', 'dist/pages/chart.html']));
+  expect(packedFiles).toEqual(expect.arrayContaining(['LICENSE', 'CHANGELOG.md', 'README.md', 'dist/zodiwheel.js', 'dist/zodiwheel.mjs', 'dist/zodiwheel.mjs.map', 'dist/cli/zodiwheel.cjs', 'dist/pages/chart.html']));
   expect(packedFiles.filter((file) => file.startsWith('dist/demo/') || file === 'dist/index.html' || file.endsWith('.test.ts'))).toEqual([]);
 });
 
