@@ -3,7 +3,7 @@
 // collection outside the clock. The page is served cross-origin isolated, so its clock is fine
 // (microseconds); short things are still timed in batches.
 import type { AspectRecord, Astrology, ChartPositions, LocatedPoint, PointMap } from '../engine/zodiwheel.js';
-import { capture, toPngDataUrl } from '../pages/capture-facility.js';
+import { capture, REPORT_REGION_PROPERTIES, toPngDataUrl } from '../pages/capture-facility.js';
 import { CHART_PAGE_SHEET, drawNatalWheel, drawPageChart } from '../pages/draw-chart.js';
 
 type BenchWindow = Window & { astrology: Astrology; gc?: () => void; bench?: unknown };
@@ -271,10 +271,14 @@ async function replayedFrames(natal: ChartPositions, from: ChartPositions, to: C
   return times;
 }
 
-/** The raster capture of an element as the pages take it, including the PNG encoding. */
+/**
+ * The raster capture of an element as the pages take it, including the PNG encoding: the
+ * report page's region with its own property list, as its capture passes it.
+ */
 function captureOnce(element: HTMLElement, scale: number): Promise<string> {
+  const properties = element.id === 'bodyDiv' ? REPORT_REGION_PROPERTIES : undefined;
   return new Promise((resolve, reject) => {
-    capture(element, { scale }, (canvas) => resolve(toPngDataUrl(canvas)), reject);
+    capture(element, { scale, properties }, (canvas) => resolve(toPngDataUrl(canvas)), reject);
   });
 }
 

@@ -3,7 +3,7 @@
 
 /** The part of the library's global `htmlToImage` that we use. */
 interface RasterLibrary {
-  toCanvas(node: HTMLElement, options: { pixelRatio?: number; skipFonts?: boolean; includeStyleProperties?: string[] }): Promise<HTMLCanvasElement>;
+  toCanvas(node: HTMLElement, options: { pixelRatio?: number; skipFonts?: boolean; includeStyleProperties?: readonly string[] }): Promise<HTMLCanvasElement>;
 }
 
 /**
@@ -12,9 +12,10 @@ interface RasterLibrary {
  * was nearly all of a report capture's time). Outside this list the copy keeps what the
  * browser gives its tag, as it stands on the page. The capture tests hold captures with this
  * list to captures with every property, pixel for pixel; a page that styles another property
- * adds it here.
+ * adds it here. It serves captures of any element the host hands over, whose tables may carry
+ * the host's own style text.
  */
-const RENDERED_PROPERTIES = [
+const RENDERED_PROPERTIES: readonly string[] = [
   'display', 'position', 'top', 'right', 'bottom', 'left', 'float', 'clear', 'z-index', 'box-sizing',
   'width', 'height', 'min-width', 'min-height', 'max-width', 'max-height',
   'margin-top', 'margin-right', 'margin-bottom', 'margin-left', 'padding-top', 'padding-right', 'padding-bottom', 'padding-left',
@@ -33,9 +34,34 @@ const RENDERED_PROPERTIES = [
   'dominant-baseline', 'text-anchor',
 ];
 
+/**
+ * The properties that place and paint the natal report's region, all of it drawn by our own
+ * rules (the page's style block, the grid classes it uses, the tables' style and themes, the
+ * cells' own colours). Each costs the library a read and a write on each of the region's 360
+ * elements, so the region copies these and no others. The copy pins every box to its computed
+ * width and height, so the grid's sizing rules (flex, max-width, the right-hand margins) have
+ * nothing left to do there; what stays is the boxes' kind, edges and offsets, the row's
+ * justification, and the text and colours (the underline of a cell under the finger too). The
+ * report tests hold the region's capture to one with every property, in its themes and layouts;
+ * a rule that comes to set another property there adds it here.
+ */
+export const REPORT_REGION_PROPERTIES: readonly string[] = [
+  'display', 'box-sizing', 'width', 'height', 'margin-top', 'margin-left', 'padding-right', 'padding-left', 'justify-content',
+  'border-top-width', 'border-right-width', 'border-bottom-width', 'border-left-width',
+  'border-top-style', 'border-right-style', 'border-bottom-style', 'border-left-style',
+  'border-top-color', 'border-right-color', 'border-bottom-color', 'border-left-color',
+  'font-family', 'font-size', 'font-weight', 'color', 'background-color', 'text-align', 'text-decoration-line',
+];
+
 export interface CaptureOptions {
   /** Image pixels per CSS pixel; the device pixel ratio when left out. */
   scale?: number;
+  /**
+   * The style properties to copy; `RENDERED_PROPERTIES` when left out. The library keeps the
+   * list of a page's first capture for the page's life, so a page passes one list to all its
+   * captures.
+   */
+  properties?: readonly string[];
 }
 
 type LibraryWindow = Window & { htmlToImage?: RasterLibrary };
@@ -85,7 +111,7 @@ export function capture(
     try {
       // Our pages use no web fonts; the font pass would read the page's stylesheets, which
       // Chromium refuses to file:// pages, and log errors at every capture.
-      const common = { skipFonts: true, includeStyleProperties: RENDERED_PROPERTIES };
+      const common = { skipFonts: true, includeStyleProperties: options.properties ?? RENDERED_PROPERTIES };
       const settings = options.scale === undefined ? common : { ...common, pixelRatio: options.scale };
       pending = library.toCanvas(element, settings);
     } catch (error) {

@@ -2,7 +2,7 @@
 import type { LanguagePack } from '../engine/language.js';
 import { es } from '../engine/languages/es.js';
 import { callBridge } from './bridge.js';
-import { capture, toPngDataUrl } from './capture-facility.js';
+import { capture, REPORT_REGION_PROPERTIES, toPngDataUrl } from './capture-facility.js';
 
 export const DOWNLOAD_NAME = 'captura.png';
 
@@ -126,6 +126,6 @@ export function reportCapture(win: PageWindow, words: DialogWords = () => es.dia
     const region = win.document.getElementById('bodyDiv');
     if (!region) return;
     // Silent there, as a failed capture is: no question about an image that is not there.
-    capture(region, {}, (canvas) => holdsImage(canvas) && confirmAndSave(win, canvas, words), () => {});
+    capture(region, { properties: REPORT_REGION_PROPERTIES }, (canvas) => holdsImage(canvas) && confirmAndSave(win, canvas, words), () => {});
   };
 }

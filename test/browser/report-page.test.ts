@@ -345,20 +345,36 @@ test.describe('captureAndSaveImage of the natal report page', () => {
     expect(session.problems).toEqual([]);
   });
 
-  test('the capture copies only the style properties the page\'s look needs, and looks exactly as with every property', async ({ page, browser }) => {
-    await openReport(page, ['saveImage']);
-    await fillAsHost(page, NATAL);
-    await page.evaluate(() => (window as any).captureAndSaveImage());
-    await page.waitForFunction(() => (window as any).handedOver.length > 0);
-    const captured = (await handedOver(page))[0][1];
-    const other = await browser.newPage({ viewport: { width: 1280, height: 900 } });
-    await openReport(other, ['saveImage']);
-    await fillAsHost(other, NATAL);
-    const everyProperty = await captureWithEveryProperty(other, 'bodyDiv');
-    await other.close();
-    expect(captured.length).toBeGreaterThan(10_000);
-    expect(captured === everyProperty).toBe(true);
-  });
+  // Each look and layout the region can take: the themes recolour borders, text and cells, a
+  // narrow window lays the grid out otherwise, a cell under the pointer is underlined.
+  const LOOKS: Array<{ label: string; options?: object; viewport?: { width: number; height: number }; pixelRatio?: number; pointOn?: string }> = [
+    { label: "today's look" },
+    { label: 'the dark theme in English, on a screen of pixel ratio 2', options: { theme: 'dark', language: 'en' }, pixelRatio: 2 },
+    { label: 'the mono theme in a narrow window', options: { theme: 'mono' }, viewport: { width: 700, height: 1200 } },
+    { label: 'the high-contrast theme with the pointer on an aspect cell', options: { theme: 'high-contrast' }, pointOn: '.cellFull >> nth=3' },
+  ];
+  for (const look of LOOKS) {
+    test(`the capture copies only the style properties the region's look needs, and looks exactly as with every property: ${look.label}`, async ({ browser }) => {
+      const open = async () => {
+        const page = await browser.newPage({ viewport: look.viewport ?? { width: 1280, height: 900 }, deviceScaleFactor: look.pixelRatio ?? 1 });
+        await openReport(page, ['saveImage']);
+        if (look.options) await page.evaluate((options) => (window as any).setReportOptions(options), look.options);
+        await fillAsHost(page, NATAL);
+        if (look.pointOn) await page.hover(look.pointOn);
+        return page;
+      };
+      const page = await open();
+      await page.evaluate(() => (window as any).captureAndSaveImage());
+      await page.waitForFunction(() => (window as any).handedOver.length > 0);
+      const captured = (await handedOver(page))[0][1];
+      await page.close();
+      const other = await open();
+      const everyProperty = await captureWithEveryProperty(other, 'bodyDiv');
+      await other.close();
+      expect(captured.length).toBeGreaterThan(10_000);
+      expect(captured === everyProperty).toBe(true);
+    });
+  }
 
   test('the nine aspect glyphs come out as real glyphs in a capture, not as the missing-glyph box', async ({ page }) => {
     await openReport(page);
