@@ -121,6 +121,25 @@ describe('light document operations', () => {
     expect(parent.children).toEqual([c]);
   });
 
+  it('steps between element children past texts as a DOM does', () => {
+    const steps = (doc: Document | LightDocument) => {
+      const d = doc as Document;
+      const parent = d.createElementNS(SVG_NS, 'g');
+      for (const part of ['text', 'a', 'text', 'text', 'b', 'c', 'text']) {
+        if (part === 'text') parent.appendChild(d.createTextNode(part));
+        else parent.appendChild(d.createElementNS(SVG_NS, 'g')).setAttribute('id', part);
+      }
+      const seen: Array<string | null> = [];
+      for (let child = parent.firstElementChild; child; child = child.nextElementSibling) seen.push(child.getAttribute('id'));
+      const empty = d.createElementNS(SVG_NS, 'g');
+      empty.appendChild(d.createTextNode('only text'));
+      return [seen, parent.lastElementChild?.getAttribute('id'), empty.firstElementChild, empty.lastElementChild];
+    };
+    const full = steps(new JSDOM('').window.document);
+    expect(full).toEqual([['a', 'b', 'c'], 'c', null, null]);
+    expect(steps(new LightDocument())).toEqual(full);
+  });
+
   it('finds the first attached element with an id, in tree order', () => {
     const doc = new LightDocument();
     const outer = doc.body.appendChild(doc.createElement('DIV'));

@@ -41,6 +41,24 @@ export class LightElement extends LightNode {
     return this.childNodes[this.childNodes.length - 1] ?? null;
   }
 
+  get firstElementChild(): LightElement | null {
+    return this.children[0] ?? null;
+  }
+
+  get lastElementChild(): LightElement | null {
+    const children = this.children;
+    return children[children.length - 1] ?? null;
+  }
+
+  get nextElementSibling(): LightElement | null {
+    const siblings = this.parentNode?.childNodes ?? [];
+    for (let i = siblings.indexOf(this) + 1; i < siblings.length; i++) {
+      const sibling = siblings[i];
+      if (sibling instanceof LightElement) return sibling;
+    }
+    return null;
+  }
+
   get ownerDocument(): LightDocument {
     return this.doc;
   }

@@ -75,6 +75,12 @@ describe('orb test and precision of natal aspects', () => {
     expect(summary(found)).toEqual(['Moon near Sun 1.0000', 'Moon wide Sun 3.0000', 'Moon wider Sun 3.0000']);
   });
 
+  it('orders by the precision as written: points whose orbs read the same keep map order', () => {
+    // Mars is the farther from exact by a hundred-thousandth, which four decimals do not show.
+    const found = calculator({ Sun: [0] }).radix({ Mars: [1.00003], Moon: [1.00001], Venus: [0.5] });
+    expect(summary(found)).toEqual(['Venus conjunction Sun 0.5000', 'Mars conjunction Sun 1.0000', 'Moon conjunction Sun 1.0000']);
+  });
+
   it('never matches a point without a longitude or a table entry without degree or orbit', () => {
     const table = {
       noDegree: { id: 0, name: 'noDegree', orbit: 360, color: '#000' },

@@ -57,8 +57,11 @@ function formatPrecision(value: number): string {
   return value.toFixed(4);
 }
 
-function compareAspectsByPrecision(a: AspectRecord, b: AspectRecord): number {
-  return Number(a.precision) - Number(b.precision);
+/** Sorted by the value of the precision as written, equal ones in the order found; each text is read once. */
+function sortByPrecision(records: AspectRecord[]): AspectRecord[] {
+  const values = records.map((record) => Number(record.precision));
+  const order = records.map((_, i) => i).sort((a, b) => values[a] - values[b]);
+  return order.map((i) => records[i]);
 }
 
 function makeRecord(
@@ -160,7 +163,7 @@ export class AspectCalculator {
         }
       }
     }
-    return found.sort(compareAspectsByPrecision);
+    return sortByPrecision(found);
   }
 
   /** The orb test of one pair; the options calculator narrows or widens it per point. */

@@ -40,6 +40,8 @@ export function assemble(locatedPoints: LocatedPoint[], point: LocatedPoint, uni
   const pending: LocatedPoint[] = [point];
   let watch: RepeatWatch | undefined;
   let moves = 0;
+  // The caller's list is sorted in full once; after that only a point pushed at the end can be out of order.
+  let unsortedFrom = 1;
   while (pending.length > 0) {
     const p = pending.pop() as LocatedPoint;
     if (list.length === 0) {
@@ -47,7 +49,8 @@ export function assemble(locatedPoints: LocatedPoint[], point: LocatedPoint, uni
       continue;
     }
     if (!hasRoom(list.length, universe, r)) throw new Error(COLLISION_ERROR);
-    sortByAngle(list);
+    sortByAngle(list, unsortedFrom);
+    unsortedFrom = list.length;
     const hit = firstHit(list, p, reach);
     if (hit < 0) {
       list.push(p);
@@ -131,9 +134,9 @@ function minimumSpacing(universe: PlacementCircle): number {
   return chordAngle * (1 + 1e-9) + 1e-9;
 }
 
-function sortByAngle(list: LocatedPoint[]): void {
-  // Insertion sort: stable, and the list is nearly sorted between moves.
-  for (let i = 1; i < list.length; i++) {
+/** Insertion sort, stable; the points before `from` are in order already. */
+function sortByAngle(list: LocatedPoint[], from: number): void {
+  for (let i = from; i < list.length; i++) {
     const item = list[i];
     let j = i - 1;
     while (j >= 0 && list[j].angle > item.angle) {

@@ -5,10 +5,13 @@ import { engine, host, madeHere, settings, SVG_NS } from './runtime.js';
 import type { Settings } from './settings.js';
 
 // These use only child lists and attributes, which every document the engine draws into has
-// (the command line's light one too).
+// (the command line's light one too). They step from sibling to sibling: on crowded drawings,
+// making the `children` list of every element cost more than the walk itself.
 
+/** An element's title: drawn as its last child, after its outlines, and nothing is drawn into it later. */
 function titleOf(element: Element): Element | undefined {
-  return Array.from(element.children).find((child) => child.tagName === 'title');
+  const last = element.lastElementChild;
+  return last?.tagName === 'title' ? last : undefined;
 }
 
 /** Sets an element's only text; unchanged text is left alone. */
@@ -18,13 +21,19 @@ function setText(element: Element, text: string): void {
   else if (content.data !== text) content.data = text;
 }
 
-/** The titles of the described elements under `element`, in document order: points, then aspect lines. */
+/**
+ * The titles of the described elements under `element`, in document order: points, then aspect
+ * lines. A described element (a glyph, a line) holds only its outlines and title, so the walk
+ * does not go into it.
+ */
 function describedTitles(element: Element, points: string[], aspects: string[]): void {
-  for (const child of Array.from(element.children)) {
-    const title = child.getAttribute('data-point') === null ? undefined : titleOf(child);
-    const text = (title?.firstChild as Text | null)?.data;
+  for (let child = element.firstElementChild; child; child = child.nextElementSibling) {
+    if (child.getAttribute('data-point') === null) {
+      describedTitles(child, points, aspects);
+      continue;
+    }
+    const text = (titleOf(child)?.firstChild as Text | null | undefined)?.data;
     if (text !== undefined) (child.getAttribute('data-toPoint') === null ? points : aspects).push(text);
-    describedTitles(child, points, aspects);
   }
 }
 
