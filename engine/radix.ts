@@ -74,7 +74,7 @@ export class Radix extends Wheel {
     s.SYMBOL_SIGNS.forEach((sign, i) => {
       const at = getPointPosition(this.cx, this.cy, radii.signGlyphs, 15 + this.shift + 30 * i);
       const glyph = this.paper.getSymbol(sign, at.x, at.y);
-      layer.appendChild(i < SIGN_NAMES.length ? describeElement(glyph, [['sign', SIGN_NAMES[i]]]) : glyph);
+      layer.appendChild(i < SIGN_NAMES.length ? describeElement(glyph, [['data-sign', SIGN_NAMES[i]]]) : glyph);
     });
   }
 

@@ -38,25 +38,20 @@ function describedTitles(element: Element, points: string[], aspects: string[]):
 }
 
 /**
- * Gives a drawn element its data- attributes (in the order given) and its own title, for taps
- * and screen readers; an element drawn again has them rewritten in place.
+ * Gives a drawn element its data- attributes (named in full, in the order given) and its own
+ * title, for taps and screen readers; an element drawn again has them rewritten in place.
  */
-export function describeElement(element: Element, attributes: ReadonlyArray<readonly [string, string | null]>, title?: string): Element {
+export function describeElement(element: Element, attributes: ReadonlyArray<readonly [`data-${string}`, string | null]>, title?: string): Element {
   for (const [name, value] of attributes) {
     // Null: the attribute is not told this time, and an earlier drawing's value goes.
-    if (value !== null) put(element, `data-${name}`, value);
-    else if (element.getAttribute(`data-${name}`) !== null) {
-      element.removeAttribute(`data-${name}`);
-      written.get(element)?.delete(`data-${name}`);
+    if (value !== null) put(element, name, value);
+    else if (element.getAttribute(name) !== null) {
+      element.removeAttribute(name);
+      written.get(element)?.delete(name);
     }
   }
   if (title === undefined) return element;
-  let titleElement = titleOf(element);
-  if (!titleElement) {
-    titleElement = createElement('title');
-    element.appendChild(titleElement);
-  }
-  setText(titleElement, title);
+  setText(titleOf(element) ?? element.appendChild(createElement('title')), title);
   return element;
 }
 
@@ -74,7 +69,7 @@ const written = new WeakMap<Element, Map<string, string>>();
 
 /**
  * The element a primitive writes: a new one, or the one handed in to be rewritten in place,
- * whose attributes `put` from now on sets only where a value changed.
+ * whose attributes from now on are set only where a value changed.
  */
 function elementFor(tag: string, reuse: Element | undefined): Element {
   if (!reuse) return createElement(tag);
@@ -96,9 +91,6 @@ export function put(element: Element, name: string, value: string): void {
   }
   element.setAttribute(name, value);
 }
-
-// What each drawn symbol was drawn as, so that it is rewritten in place only as the same glyph.
-const drawnAs = new WeakMap<Element, GlyphDrawer | 'marker'>();
 
 /** "translate(-x·(s−1),-y·(s−1)) scale(s)": scales by s about (x, y). */
 export function scaleAbout(x: number, y: number, s: number): string {
@@ -139,13 +131,27 @@ const FAMILIES: Record<GlyphFamily, FamilyStyle> = {
   },
 };
 
-function outlinePath(move: string, x: number, y: number, outline: string, style: FamilyStyle, s: Settings, reuse?: Element): Element {
+function outlinePath(move: string, x: number, y: number, outline: string, stroke: string, width: number, reuse?: Element): Element {
   const path = elementFor('path', reuse);
   put(path, 'd', `${move}${x}, ${y} ${outline}`);
-  put(path, 'stroke', style.stroke(s));
-  put(path, 'stroke-width', String(style.width(s)));
+  put(path, 'stroke', stroke);
+  put(path, 'stroke-width', String(width));
   put(path, 'fill', 'none');
   return path;
+}
+
+// What each symbol and label was drawn from: a symbol's glyph first, so that it is rewritten in
+// place only as the same glyph, then what its attributes follow from besides its position.
+const drawnFrom = new WeakMap<Element, unknown[]>();
+
+/**
+ * Whether an element being rewritten was drawn from the same inputs last time, so that what
+ * follows from them alone still stands (a new element was not); it remembers them now.
+ */
+function drawnFromSame(element: Element, inputs: unknown[]): boolean {
+  const before = drawnFrom.get(element);
+  drawnFrom.set(element, inputs);
+  return !!before && inputs.every((value, i) => value === before[i]);
 }
 
 /** One drawer for all 41 glyphs: anchor, scaling wrapper, first and optional second outline. */
@@ -156,18 +162,22 @@ function drawGlyph(glyph: GlyphDrawer, name: string, x: number, y: number, reuse
   // Anchors are whole pixels, halves rounded up towards +infinity.
   const ax = Math.round(x + glyph.shift[0] * scale);
   const ay = Math.round(y + glyph.shift[1] * scale);
+  const id = style.id?.(name);
+  const stroke = style.stroke(s);
+  const width = style.width(s);
   const wrapper = elementFor('g', reuse);
-  if (style.id) put(wrapper, 'id', style.id(name));
+  // Anchors are whole pixels, so a slowly moving point keeps them for frames.
+  if (drawnFromSame(wrapper, [glyph, ax, ay, scale, id, stroke, width])) return wrapper;
+  if (id) put(wrapper, 'id', id);
   put(wrapper, 'transform', scaleAbout(ax, ay, scale));
   const move = style.spacedMove ? 'm ' : 'm';
-  const first = outlinePath(move, ax, ay, glyph.outline, style, s, reuse?.children[0]);
+  const first = outlinePath(move, ax, ay, glyph.outline, stroke, width, reuse?.children[0]);
   if (!reuse) wrapper.appendChild(first);
   if (glyph.second) {
     const [ox, oy] = glyph.second.offset;
-    const second = outlinePath(move, ax + ox, ay + oy, glyph.second.outline, style, s, reuse?.children[1]);
+    const second = outlinePath(move, ax + ox, ay + oy, glyph.second.outline, stroke, width, reuse?.children[1]);
     if (!reuse) wrapper.appendChild(second);
   }
-  drawnAs.set(wrapper, glyph);
   return wrapper;
 }
 
@@ -295,14 +305,15 @@ export class SVG {
     const text = elementFor('text', reuse);
     put(text, 'x', String(x));
     put(text, 'y', String(y));
+    const transform = scaleAbout(x, y, settings().SYMBOL_SCALE);
+    // The rest stays while a moving label keeps its text and its scaling (at scale 1, no shift).
+    if (drawnFromSame(text, [txt, size, color, transform])) return text;
     put(text, 'font-size', String(size));
     put(text, 'fill', color);
     put(text, 'font-family', 'serif');
     put(text, 'dominant-baseline', 'central');
-    const content = reuse?.firstChild as Text | undefined;
-    if (!content) text.appendChild(host().document.createTextNode(txt));
-    else if (content.data !== txt) content.data = txt;
-    put(text, 'transform', scaleAbout(x, y, settings().SYMBOL_SCALE));
+    setText(text, txt);
+    put(text, 'transform', transform);
     return text;
   }
 
@@ -313,13 +324,13 @@ export class SVG {
   getSymbol(name: string, x: number, y: number, reuse?: Element): Element {
     const s = settings();
     const glyph = GLYPHS.find((entry) => s[entry.setting] === name);
-    const drawnBefore = reuse && drawnAs.get(reuse) === (glyph ?? 'marker') ? reuse : undefined;
+    const drawnBefore = reuse && drawnFrom.get(reuse)?.[0] === (glyph ?? 'marker') ? reuse : undefined;
     if (glyph) return drawGlyph(glyph, name, x, y, drawnBefore);
     const marker = this.circle(x, y, 8, drawnBefore);
     put(marker, 'stroke', '#ffff00');
     put(marker, 'stroke-width', '1');
     put(marker, 'fill', '#ff0000');
-    drawnAs.set(marker, 'marker');
+    drawnFrom.set(marker, ['marker']);
     return marker;
   }
 }

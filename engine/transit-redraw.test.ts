@@ -53,13 +53,20 @@ describe('drawing the ring points again', () => {
     });
   });
 
-  // Colours, widths, connectors, and glyphs that swap their number of outlines or become markers.
-  it('after the settings changed in between', () => {
-    const changed = { SIGNS_COLOR: '#123456', POINTS_COLOR: '#654321', CUSPS_STROKE: 2, STROKE_ONLY: true, SYMBOL_MERCURY: 'Sun', SYMBOL_SUN: 'Mercury', SYMBOL_MOON: 'Luna' };
-    const expected = freshLayer(moved(1), changed);
+  // Colours, widths, connectors, and glyphs that swap their number of outlines or become markers;
+  // points left where they were keep their anchors, so only the settings tell what changed.
+  it.each([
+    ['moved', moved(1), { SIGNS_COLOR: '#123456', POINTS_COLOR: '#654321', CUSPS_STROKE: 2, STROKE_ONLY: true, SYMBOL_MERCURY: 'Sun', SYMBOL_SUN: 'Mercury', SYMBOL_MOON: 'Luna' }],
+    ['left in place, colours', ring.planets, { SIGNS_COLOR: '#123456', POINTS_COLOR: '#654321' }],
+    ['left in place, widths and text size', ring.planets, { POINTS_STROKE: 3, POINTS_TEXT_SIZE: 11 }],
+    ['left in place, symbol scale', ring.planets, { SYMBOL_SCALE: 0.8 }],
+  ])('after the settings changed in between, points %s', (_, planets, changed) => {
+    const expected = freshLayer(planets, changed);
     const { page, transit, layer } = drawnRing();
+    // Drawn again unchanged first, as frames of a run do, so that each element is being rewritten.
+    transit.drawPoints(ring.planets);
     Object.assign(page.astrology, changed);
-    transit.drawPoints(moved(1));
+    transit.drawPoints(planets);
     expect(layer()).toBe(expected);
   });
 

@@ -162,7 +162,7 @@ export abstract class Wheel {
     const middle = houseMidpoint(cusps, i);
     if (Number.isNaN(middle)) return;
     const at = getPointPosition(this.cx, this.cy, radius, middle + this.shift);
-    const attributes = [['chart', this.chartLabel], ['house', String(i + 1)], ['longitude', String(cusps[i])]] as const;
+    const attributes = [['data-chart', this.chartLabel], ['data-house', String(i + 1)], ['data-longitude', String(cusps[i])]] as const;
     layer.appendChild(describeElement(this.paper.getSymbol(String(i + 1), at.x, at.y), attributes));
   }
 
@@ -175,11 +175,11 @@ export abstract class Wheel {
     const house = houseOf(this.data.cusps, longitude);
     const retrograde = speed !== undefined && speed < 0;
     const attributes = [
-      ['chart', this.chartLabel],
-      ['point', name],
-      ['longitude', String(longitude)],
-      ['sign', signName(longitude)],
-      ['house', house === undefined ? null : String(house)],
+      ['data-chart', this.chartLabel],
+      ['data-point', name],
+      ['data-longitude', String(longitude)],
+      ['data-sign', signName(longitude)],
+      ['data-house', house === undefined ? null : String(house)],
     ] as const;
     const title = describePoint(languagePack(settings().LANGUAGE), name, longitude, house, retrograde, this.chartLabel);
     describeElement(glyph, attributes, title);
@@ -225,6 +225,6 @@ export abstract class Wheel {
     // The ring's lines join its points to the radix's.
     const toChart = 'radix';
     const title = describeAspect(languagePack(s.LANGUAGE), record, this.chartLabel, toChart);
-    return describeElement(line, [['chart', this.chartLabel], ['toChart', toChart]], title);
+    return describeElement(line, [['data-chart', this.chartLabel], ['data-toChart', toChart]], title);
   }
 }
