@@ -1,6 +1,7 @@
 // The chart page from file:// as the host opens it, on a CPU throttled 4×: the first drawing's
-// time (cold, the engine's code not yet compiled) and the first contentful paint, against the
-// same page with the drawn markup written into it and no script at all.
+// time (cold, the engine's code not yet compiled) against a second one after the paint, and the
+// first contentful paint, against the same page with the drawn markup written into it and no
+// script at all.
 import type { Browser, Page } from '@playwright/test';
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -43,10 +44,16 @@ function hostScript(record: ChartPositions): string {
     const start = performance.now();
     drawChart(${JSON.stringify(record)}, false);
     window.__coldDrawMs = performance.now() - start;
-    const again = performance.now();
-    drawChart(${JSON.stringify(record)}, false);
-    window.__warmDrawMs = performance.now() - again;
   });`;
+}
+
+/** The second drawing, once the first has been painted: a host draws once, so a second one at once would delay the paint. */
+function warmDrawing(record: ChartPositions): string {
+  return `(() => {
+    const start = performance.now();
+    drawChart(${JSON.stringify(record)}, false);
+    return performance.now() - start;
+  })()`;
 }
 
 export async function firstPaint(browser: Browser, pagesDir: string, record: ChartPositions, rounds: number, rate: number): Promise<FirstPaint> {
@@ -71,7 +78,7 @@ export async function firstPaint(browser: Browser, pagesDir: string, record: Cha
       await page.goto(chartPage);
       const pageFcpMs = await firstContentfulPaint(page);
       const coldDrawMs = (await page.evaluate('window.__coldDrawMs')) as number;
-      const warmDrawMs = (await page.evaluate('window.__warmDrawMs')) as number;
+      const warmDrawMs = (await page.evaluate(warmDrawing(record))) as number;
       await page.context().close();
       const inline = await throttledPage(browser, rate);
       await inline.goto(pathToFileURL(inlineFile).href);
