@@ -16,6 +16,8 @@ export interface FirstPaint {
   inlineFcpMs: number;
   /** Median of the per-round ratios page / inline. */
   fcpRatio: number;
+  /** Median of the per-round ratios (inline + cold drawing) / inline: what the page cannot go below. */
+  floorRatio: number;
 }
 
 async function throttledPage(browser: Browser, rate: number): Promise<Page> {
@@ -84,11 +86,11 @@ export async function firstPaint(browser: Browser, pagesDir: string, record: Cha
       await inline.goto(pathToFileURL(inlineFile).href);
       const inlineFcpMs = await firstContentfulPaint(inline);
       await inline.context().close();
-      samples.push({ coldDrawMs, warmDrawMs, pageFcpMs, inlineFcpMs, fcpRatio: pageFcpMs / inlineFcpMs });
+      samples.push({ coldDrawMs, warmDrawMs, pageFcpMs, inlineFcpMs, fcpRatio: pageFcpMs / inlineFcpMs, floorRatio: (inlineFcpMs + coldDrawMs) / inlineFcpMs });
     }
   } finally {
     rmSync(inlineFile, { force: true });
   }
   const of = (key: keyof FirstPaint) => median(samples.map((s) => s[key]));
-  return { coldDrawMs: of('coldDrawMs'), warmDrawMs: of('warmDrawMs'), pageFcpMs: of('pageFcpMs'), inlineFcpMs: of('inlineFcpMs'), fcpRatio: of('fcpRatio') };
+  return { coldDrawMs: of('coldDrawMs'), warmDrawMs: of('warmDrawMs'), pageFcpMs: of('pageFcpMs'), inlineFcpMs: of('inlineFcpMs'), fcpRatio: of('fcpRatio'), floorRatio: of('floorRatio') };
 }

@@ -217,6 +217,11 @@ async function firstPaintFigures(browser: Browser): Promise<void> {
     '≤ 1.40×',
     result.fcpRatio <= 1.4,
   );
+  // The page paints no sooner than the inline markup would once its first drawing has run.
+  add(
+    `Chart page from file://, CPU throttled ${THROTTLE}×: its floor, the inline markup's first contentful paint plus the cold first drawing, vs the inline markup`,
+    times(result.floorRatio),
+  );
 }
 
 function skyFigures(): void {
