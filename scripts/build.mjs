@@ -45,25 +45,34 @@ writeFileSync(join(dist, 'zodiwheel.js.map'), JSON.stringify(map));
 // Its map carries the sources' text, so a debugger needs nothing beyond the package.
 await build({ ...common, entryPoints: [join(root, 'engine/zodiwheel.ts')], format: 'esm', sourcemap: true, outfile: join(dist, 'zodiwheel.mjs') });
 // The sky module (zodiwheel/sky) stands apart, so that the pages' script does not carry the ephemeris.
-// Its place list is a chunk of its own (dist/sky-places.mjs), loaded by the first findPlace.
+// Its place list is a module of its own (dist/sky-places.mjs), loaded by the first findPlace; the
+// command line loads the same file, so the package holds the megabyte of places once.
+const PLACES_FILE = 'sky-places.mjs';
+await build({ ...common, entryPoints: [join(root, 'sky/place-table.ts')], format: 'esm', charset: 'utf8', outfile: join(dist, PLACES_FILE) });
+const sharedPlaces = (fromDir) => ({
+  name: 'shared-places',
+  setup(builder) {
+    builder.onResolve({ filter: /^\.\/place-table\.js$/ }, ({ resolveDir }) =>
+      resolveDir === join(root, 'sky') ? { path: `${fromDir}${PLACES_FILE}`, external: true } : undefined,
+    );
+  },
+});
 await build({
   ...common,
-  entryPoints: { sky: join(root, 'sky/index.ts') },
+  entryPoints: [join(root, 'sky/index.ts')],
   format: 'esm',
-  splitting: true,
-  chunkNames: 'sky-places',
   charset: 'utf8',
-  outExtension: { '.js': '.mjs' },
   minify: true,
   sourcemap: true,
-  outdir: dist,
+  outfile: join(dist, 'sky.mjs'),
+  plugins: [sharedPlaces('./')],
 });
-// The package ships the sky and engine sources, so their maps point at them instead of carrying
-// the place list a second time; bundled libraries keep their text in the map.
-for (const name of ['sky.mjs.map', 'sky-places.mjs.map']) {
-  const map = JSON.parse(readFileSync(join(dist, name), 'utf8'));
+// The package ships the sky and engine sources, so the map points at them instead of carrying
+// their text a second time; bundled libraries keep their text in the map.
+{
+  const map = JSON.parse(readFileSync(join(dist, 'sky.mjs.map'), 'utf8'));
   map.sourcesContent = map.sources.map((source, i) => (/^\.\.\/(sky|engine)\//.test(source) ? null : map.sourcesContent[i]));
-  writeFileSync(join(dist, name), JSON.stringify(map));
+  writeFileSync(join(dist, 'sky.mjs.map'), JSON.stringify(map));
 }
 
 // The command line. Node starts a CommonJS file sooner than an ES module, so the command is
@@ -96,7 +105,7 @@ await build({
   outdir: cliDir,
   chunkNames: '[name]-[hash]',
   outExtension: { '.js': '.mjs' },
-  plugins: [cliModules()],
+  plugins: [cliModules(), sharedPlaces('../')],
 });
 await build({
   ...cliCommon,

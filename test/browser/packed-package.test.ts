@@ -66,6 +66,22 @@ test('a library install has no dependencies, and its command line draws SVG and 
   expect(png.stderr).toContain('npm install @resvg/resvg-js');
 });
 
+test('the place list is built once, and the command line and the sky module both search it', () => {
+  const app = installInto('places', ['--omit=optional']);
+  const installed = join(app, 'node_modules', 'zodiwheel');
+  // A row of the list as it stands in the table: name, ASCII name, country, coordinates, zone, people.
+  const row = /^Paris\t\tFR\t48\.853\t2\.349\t/m;
+  const holding = packedFiles.filter((file) => row.test(readFileSync(join(installed, file), 'utf8')));
+  // Built once, beside the source the sky module's map leads to.
+  expect(holding).toEqual(['dist/sky-places.mjs', 'sky/place-table.ts']);
+  const cast = zodiwheel(app, 'chart', '--time', '1990-06-15T14:30:00Z', '--place', 'Paris', '--format', 'json');
+  expect(cast.status).toBe(0);
+  expect(cast.stderr).toContain('Paris, FR (48.853, 2.349, Europe/Paris)');
+  expect(Object.keys(JSON.parse(cast.stdout).planets)).toContain('Sun');
+  const found = spawnSync('node', ['--input-type=module', '-e', "const { findPlace } = await import('zodiwheel/sky'); console.log((await findPlace('Paris'))[0].timeZone);"], { cwd: app, encoding: 'utf8' });
+  expect([found.status, found.stdout.trim()]).toEqual([0, 'Europe/Paris']);
+});
+
 test.describe('a plain install', () => {
   let app: string;
   test.beforeAll(() => {
