@@ -1,6 +1,6 @@
 import { engine, host, madeHere, settings } from './runtime.js';
 import { Timer } from './timer.js';
-import type { SVG } from './svg.js';
+import { put, type SVG } from './svg.js';
 import type { ChartPositions, PointMap } from './types.js';
 
 /** What a run needs of the ring it moves. */
@@ -195,7 +195,7 @@ export class Animator {
       layer.removeAttribute('transform');
       this.shownRotation = 0;
     } else {
-      layer.setAttribute('transform', `rotate(${this.rotation} ${this.transit.cx} ${this.transit.cy})`);
+      put(layer, 'transform', `rotate(${this.rotation} ${this.transit.cx} ${this.transit.cy})`);
       this.shownRotation = this.rotation;
     }
   }

@@ -2,9 +2,10 @@ import { host, madeHere, settings, type EngineState } from './runtime.js';
 import { stopRunOn } from './animator.js';
 import { PLANET_NAMES } from './names.js';
 import { Radix } from './radix.js';
+import { stroked } from './wheel.js';
 import { signColors, type Settings } from './settings.js';
 import { highlightPoint } from './highlight.js';
-import { scaleAbout, SVG } from './svg.js';
+import { put, scaleAbout, SVG } from './svg.js';
 import { delegateTaps } from './touch.js';
 import type { ChartPositions } from './types.js';
 import { collisionRadius, getPointPosition } from './geometry.js';
@@ -51,10 +52,10 @@ export class Chart {
     const doc = host().document;
     if (typeof hostElement !== 'string') {
       // The drawing's ids begin with the host's id; two hosts without one would share them.
-      if (!hostElement.id) hostElement.setAttribute('id', freeHostId(doc));
+      if (!hostElement.id) put(hostElement, 'id', freeHostId(doc));
     } else if (hostElement && !doc.getElementById(hostElement)) {
       const div = doc.createElement('div');
-      div.setAttribute('id', hostElement);
+      put(div, 'id', hostElement);
       doc.body.appendChild(div);
     }
     this.paper = new SVG(hostElement, width, height);
@@ -98,7 +99,7 @@ export class Chart {
 
   /** Scales the whole drawing about the wheel's centre. */
   scale(factor: number): void {
-    this.paper.root.setAttribute('transform', scaleAbout(this.cx, this.cy, factor));
+    put(this.paper.root, 'transform', scaleAbout(this.cx, this.cy, factor));
   }
 
   /** Test pattern of every planet glyph on rings and spokes, for checking where glyphs sit. */
@@ -108,21 +109,15 @@ export class Chart {
     for (let i = 0; i < CALIBRATION_PLANETS.length; i++) {
       const end = getPointPosition(this.cx, this.cy, this.radius * 2, i * 30);
       const spoke = this.paper.line(this.cx, this.cy, end.x, end.y);
-      spoke.setAttribute('stroke', s.LINE_COLOR);
+      put(spoke, 'stroke', s.LINE_COLOR);
       root.appendChild(spoke);
-      const ring = this.paper.circle(this.cx, this.cy, CALIBRATION_START_RADIUS + CALIBRATION_START_RADIUS * i);
-      ring.setAttribute('stroke', s.LINE_COLOR);
-      ring.setAttribute('stroke-width', '1');
-      root.appendChild(ring);
+      root.appendChild(stroked(this.paper.circle(this.cx, this.cy, CALIBRATION_START_RADIUS + CALIBRATION_START_RADIUS * i), s.LINE_COLOR, 1));
     }
     CALIBRATION_PLANETS.forEach((name, n) => {
       const radius = CALIBRATION_START_RADIUS + CALIBRATION_START_RADIUS * n;
       for (let angle = 0; angle < 360; angle += 30) {
         const at = getPointPosition(this.cx, this.cy, radius, angle);
-        const bound = this.paper.circle(at.x, at.y, collisionRadius());
-        bound.setAttribute('stroke', 'red');
-        bound.setAttribute('stroke-width', '1');
-        root.appendChild(bound);
+        root.appendChild(stroked(this.paper.circle(at.x, at.y, collisionRadius()), 'red', 1));
         root.appendChild(this.paper.getSymbol(name, at.x, at.y));
       }
     });

@@ -1,9 +1,10 @@
 import { host, settings, SVG_NS } from './runtime.js';
+import { put } from './svg.js';
 
 /** A new, empty group with the id, in the given namespace. */
 export function createGroup(namespace: string | null, id: string): Element {
   const group = host().document.createElementNS(namespace, 'g');
-  group.setAttribute('id', id);
+  put(group, 'id', id);
   return group;
 }
 

@@ -1,6 +1,6 @@
 import { settings } from './runtime.js';
 import { SIGN_NAMES } from './names.js';
-import { describeElement, type SVG } from './svg.js';
+import { describeElement, put, type SVG } from './svg.js';
 import type { AspectRecord, ChartPositions, DignityRecord, PointMap } from './types.js';
 import { getDashedLinesPositions, getDescriptionPosition, getPointPosition } from './geometry.js';
 import { getEmptyWrapper } from './layers.js';
@@ -50,7 +50,7 @@ export class Radix extends Wheel {
     const s = settings();
     const layer = getEmptyWrapper(this.universe, elementId(s.ID_BG));
     const disc = this.paper.segment(this.cx, this.cy, this.radii().signBandInner, 0, 359.99, 0, 1);
-    disc.setAttribute('fill', s.STROKE_ONLY ? 'none' : s.COLOR_BACKGROUND);
+    put(disc, 'fill', s.STROKE_ONLY ? 'none' : s.COLOR_BACKGROUND);
     layer.appendChild(disc);
   }
 
@@ -64,11 +64,11 @@ export class Radix extends Wheel {
     s.COLORS_SIGNS.forEach((color, i) => {
       const start = this.shift + 30 * i;
       const segment = this.paper.segment(this.cx, this.cy, this.radius, start, start + 30, inner);
-      segment.setAttribute('fill', s.STROKE_ONLY ? 'none' : color);
-      segment.setAttribute('id', `${layerId}-${i}`);
-      segment.setAttribute('stroke', s.STROKE_ONLY ? s.CIRCLE_COLOR : 'none');
-      segment.setAttribute('stroke-width', s.STROKE_ONLY ? '1' : '0');
-      if (i < SIGN_NAMES.length) segment.setAttribute('data-sign', SIGN_NAMES[i]);
+      put(segment, 'fill', s.STROKE_ONLY ? 'none' : color);
+      put(segment, 'id', `${layerId}-${i}`);
+      put(segment, 'stroke', s.STROKE_ONLY ? s.CIRCLE_COLOR : 'none');
+      put(segment, 'stroke-width', s.STROKE_ONLY ? '1' : '0');
+      if (i < SIGN_NAMES.length) put(segment, 'data-sign', SIGN_NAMES[i]);
       layer.appendChild(segment);
     });
     s.SYMBOL_SIGNS.forEach((sign, i) => {
@@ -159,7 +159,7 @@ export class Radix extends Wheel {
       const longitude = numbers[0];
       this.drawPointer(add, point, radii.rulerInner, radii.pointerEnd, radii.connectorEnd);
       const glyph = this.paper.getSymbol(point.name, point.x, point.y);
-      glyph.setAttribute('id', `${layerId}-${point.name}`);
+      put(glyph, 'id', `${layerId}-${point.name}`);
       this.describePointGlyph(glyph, point.name, longitude, numbers[1]);
       layer.appendChild(glyph);
 

@@ -84,10 +84,11 @@ function elementFor(tag: string, reuse: Element | undefined): Element {
 export function put(element: Element, name: string, value: string): void {
   const values = written.get(element);
   if (values) {
-    // An element rewritten for the first time is asked once what it holds.
-    const held = values.has(name) ? values.get(name) : element.getAttribute(name);
-    values.set(name, value);
+    const held = values.get(name);
     if (held === value) return;
+    values.set(name, value);
+    // An element rewritten for the first time is asked once what it holds.
+    if (held === undefined && element.getAttribute(name) === value) return;
   }
   element.setAttribute(name, value);
 }
@@ -198,12 +199,12 @@ export class SVG {
     const svg = doc.createElementNS(SVG_NS, 'svg') as SVGSVGElement;
     svg.setAttributeNS(XMLNS_NS, 'xmlns:xlink', XLINK_NS);
     // Labels near the edge stand a little beyond the paper; they show rather than being cut.
-    svg.setAttribute('style', 'position: relative; overflow: visible;');
-    svg.setAttribute('version', '1.1');
-    svg.setAttribute('width', String(width));
-    svg.setAttribute('height', String(height));
-    svg.setAttribute('viewBox', `0 0 ${width} ${height}`);
-    svg.setAttribute('role', 'img');
+    put(svg, 'style', 'position: relative; overflow: visible;');
+    put(svg, 'version', '1.1');
+    put(svg, 'width', String(width));
+    put(svg, 'height', String(height));
+    put(svg, 'viewBox', `0 0 ${width} ${height}`);
+    put(svg, 'role', 'img');
     const title = doc.createElementNS(SVG_NS, 'title');
     const desc = doc.createElementNS(SVG_NS, 'desc');
     svg.appendChild(title);
@@ -216,14 +217,14 @@ export class SVG {
     // Under a theme the paper carries its own colour, so an exported drawing keeps it.
     if (s.PAPER_COLOR) {
       const paperColor = doc.createElementNS(SVG_NS, 'rect');
-      paperColor.setAttribute('width', String(width));
-      paperColor.setAttribute('height', String(height));
-      paperColor.setAttribute('fill', s.PAPER_COLOR);
+      put(paperColor, 'width', String(width));
+      put(paperColor, 'height', String(height));
+      put(paperColor, 'fill', s.PAPER_COLOR);
       svg.appendChild(paperColor);
     }
     s._paperElementId = `${elementId}-${s.ID_CHART}`;
     const root = doc.createElementNS(SVG_NS, 'g');
-    root.setAttribute('id', s._paperElementId);
+    put(root, 'id', s._paperElementId);
     svg.appendChild(root);
 
     this.DOMElement = svg;
@@ -272,11 +273,12 @@ export class SVG {
     const d2x = -(r - t) * Math.cos(theta2);
     const d2y = -(r - t) * Math.sin(theta2);
     const path = createElement('path');
-    path.setAttribute(
+    put(
+      path,
       'd',
       `M ${p1x}, ${p1y} l ${d1x}, ${d1y} A ${r}, ${r},0 ,${large}, ${sweep}, ${p2x}, ${p2y} l ${d2x}, ${d2y} A ${t}, ${t},0 ,${large}, 1, ${p1x}, ${p1y}`,
     );
-    path.setAttribute('fill', 'none');
+    put(path, 'fill', 'none');
     return path;
   }
 

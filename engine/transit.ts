@@ -43,7 +43,7 @@ export class Transit extends Wheel {
     // Made here only for a radix drawn without its background: it must lie below the radix layers.
     if (!existed) this.radixUniverse.insertBefore(layer, this.radixUniverse.firstChild);
     const annulus = this.paper.segment(this.cx, this.cy, radii.transit.bandOuter, 0, 359.99, radii.indoor, 1);
-    annulus.setAttribute('fill', s.STROKE_ONLY ? 'none' : s.COLOR_BACKGROUND);
+    put(annulus, 'fill', s.STROKE_ONLY ? 'none' : s.COLOR_BACKGROUND);
     layer.appendChild(annulus);
   }
 

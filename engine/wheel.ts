@@ -26,14 +26,18 @@ export function retrogradeText(zodiac: Zodiac, speed: number | undefined): strin
   return speed && zodiac.isRetrograde(speed) ? 'R' : '';
 }
 
+let lastZodiac: Zodiac | undefined;
+
 /**
  * The house a longitude falls in, for describing a point; undefined where the cusps name none,
  * so that a description never stops a drawing the rules allow.
  */
 export function houseOf(cusps: readonly number[] | undefined, longitude: number): number | undefined {
   if (!Array.isArray(cusps) || cusps.length !== 12) return undefined;
+  // Asked for every point of a wheel, every frame of a run; the zodiac reads the cusps as they stand.
+  if (lastZodiac?.cusps !== cusps) lastZodiac = new Zodiac(cusps);
   try {
-    return new Zodiac(cusps).getHouseNumber(longitude);
+    return lastZodiac.getHouseNumber(longitude);
   } catch {
     return undefined;
   }
@@ -217,11 +221,11 @@ export abstract class Wheel {
     const to = getPointPosition(this.cx, this.cy, radius, record.point.position + this.shift);
     const color = s.STROKE_ONLY ? s.LINE_COLOR : `${record.aspect.color}`;
     const line = stroked(this.paper.line(from.x, from.y, to.x, to.y), color, s.CUSPS_STROKE * s.SYMBOL_SCALE);
-    line.setAttribute('data-name', `${record.aspect.name}`);
-    line.setAttribute('data-degree', `${record.aspect.degree}`);
-    line.setAttribute('data-point', record.point.name);
-    line.setAttribute('data-toPoint', record.toPoint.name);
-    line.setAttribute('data-precision', record.precision);
+    put(line, 'data-name', `${record.aspect.name}`);
+    put(line, 'data-degree', `${record.aspect.degree}`);
+    put(line, 'data-point', record.point.name);
+    put(line, 'data-toPoint', record.toPoint.name);
+    put(line, 'data-precision', record.precision);
     // The ring's lines join its points to the radix's.
     const toChart = 'radix';
     const title = describeAspect(languagePack(s.LANGUAGE), record, this.chartLabel, toChart);
