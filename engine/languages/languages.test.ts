@@ -20,7 +20,7 @@ describe('the shipped languages follow from the files', () => {
   });
 
   it.each(packFiles)('%s is offered under its file name, as the pack it exports', async (file) => {
-    const exported = Object.values(await import(`./${file.replace(/\.ts$/, '.js')}`)).filter(isPack);
+    const exported = Object.values(await import(/* @vite-ignore */ `./${file.replace(/\.ts$/, '.js')}`)).filter(isPack);
     expect(exported).toHaveLength(1);
     const [pack] = exported;
     const tag = file.replace(/\.ts$/, '');
