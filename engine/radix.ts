@@ -45,7 +45,7 @@ export class Radix extends Wheel {
     paper.root.appendChild(this.universe);
   }
 
-/** Fills the background disc (unfilled with STROKE_ONLY). */
+  /** Fills the background disc (unfilled with STROKE_ONLY). */
   drawBg(): void {
     const s = settings();
     const layer = getEmptyWrapper(this.universe, elementId(s.ID_BG));
@@ -78,7 +78,7 @@ export class Radix extends Wheel {
     });
   }
 
-/** Draws the 5° degree ruler inside the sign band. */
+  /** Draws the 5° degree ruler inside the sign band. */
   drawRuler(): void {
     const s = settings();
     const radii = this.radii();
@@ -131,7 +131,7 @@ export class Radix extends Wheel {
     }
   }
 
-/** Draws the wheel's circles. */
+  /** Draws the wheel's circles. */
   drawCircles(): void {
     const s = settings();
     const radii = this.radii();

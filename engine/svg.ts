@@ -292,7 +292,7 @@ export class SVG {
     return line;
   }
 
-/** An unfilled circle about (cx, cy). */
+  /** An unfilled circle about (cx, cy). */
   circle(cx: number, cy: number, radius: number, reuse?: Element): Element {
     const circle = elementFor('circle', reuse);
     put(circle, 'cx', String(cx));
@@ -302,7 +302,7 @@ export class SVG {
     return circle;
   }
 
-/** A serif text centred vertically on (x, y), scaled by SYMBOL_SCALE about that point. */
+  /** A serif text centred vertically on (x, y), scaled by SYMBOL_SCALE about that point. */
   text(txt: string, x: number, y: number, size: number, color: string, reuse?: Element): Element {
     const text = elementFor('text', reuse);
     put(text, 'x', String(x));

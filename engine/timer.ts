@@ -2,7 +2,7 @@ import { debugLog, host, madeHere } from './runtime.js';
 
 /** Drives a callback from display frames, handing it the milliseconds since the previous frame. */
 export class Timer {
-/** Called each frame with the milliseconds since the previous one. */
+  /** Called each frame with the milliseconds since the previous one. */
   readonly callback: (deltaTime: number) => void;
   /** Handle of the pending frame request; undefined while stopped. */
   requestID_: number | undefined = undefined;
@@ -25,7 +25,7 @@ export class Timer {
     this.tick();
   }
 
-/** Cancels the pending frame; a stopped timer calls back no more. */
+  /** Cancels the pending frame; a stopped timer calls back no more. */
   stop(): void {
     if (!this.isRunning()) return;
     host().cancelAnimationFrame(this.requestID_ as number);
@@ -33,7 +33,7 @@ export class Timer {
     debugLog('[astrology.Timer] stop');
   }
 
-/** Whether a frame is requested. */
+  /** Whether a frame is requested. */
   isRunning(): boolean {
     return this.requestID_ !== undefined;
   }

@@ -119,7 +119,7 @@ export class Transit extends Wheel {
     this.drawRulerLayer(elementId(s.ID_TRANSIT, s.ID_RULER), radii.transit.bandOuter, radii.transit.rulerInner, radii.transit.rulerInner);
   }
 
-/** Draws the ring's circles. */
+  /** Draws the ring's circles. */
   drawCircles(): void {
     const s = settings();
     this.drawCircleLayer(elementId(s.ID_TRANSIT, s.ID_CIRCLES), [this.radii().transit.bandOuter]);

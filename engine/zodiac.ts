@@ -106,7 +106,7 @@ export class Zodiac {
     throw new Error(NO_HOUSE_FOUND);
   }
 
-/** A point moves backwards when its speed is below zero. */
+  /** A point moves backwards when its speed is below zero. */
   isRetrograde(speed: number): boolean {
     return speed < 0;
   }
