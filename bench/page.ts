@@ -198,8 +198,12 @@ type Write = [element: number, name: string | null, value: string | null];
  * setAttribute, removeAttribute and text change, by element), then replayed frame by frame, in
  * display frames, on a copy of the drawing as it stood before the run; each frame's replay is
  * timed. Writes to elements made during the run have no copy and are left out.
+ *
+ * `fresh`: the values are new strings, parsed from JSON outside the clock, as the drawing's
+ * floor has them. Otherwise they are the very strings the engine passed, which the page has
+ * converted once already: setting those again costs it less than any value a frame makes.
  */
-async function replayedFrames(natal: ChartPositions, from: ChartPositions, to: ChartPositions, seconds: number): Promise<number[]> {
+async function replayedFrames(natal: ChartPositions, from: ChartPositions, to: ChartPositions, seconds: number, fresh: boolean): Promise<number[]> {
   const index = new Map<Node, number>();
   let copy: Element[] = [];
   const recorded: Write[][] = [];
@@ -248,10 +252,11 @@ async function replayedFrames(natal: ChartPositions, from: ChartPositions, to: C
     Object.defineProperty(CharacterData.prototype, 'data', dataProperty);
   }
   recorded.pop();
+  const replayed: Write[][] = fresh ? JSON.parse(JSON.stringify(recorded)) : recorded;
   const [box] = holders('replay', 1);
   box.appendChild(copy[0]);
   const times: number[] = [];
-  for (const writes of recorded) {
+  for (const writes of replayed) {
     await new Promise<void>((resolve) =>
       requestAnimationFrame(() => {
         const start = performance.now();

@@ -104,21 +104,27 @@ async function frameFigures(page: Page): Promise<void> {
     // A warm-up run, then runs of the engine and of the replayed writes in turn.
     await call(page, 'frames', ...args);
     const engine: number[] = [];
-    const replay: number[] = [];
+    const fresh: number[] = [];
+    const passed: number[] = [];
     for (let run = 0; run < 3; run++) {
       engine.push(median(await call<number[]>(page, 'frames', ...args)));
-      replay.push(median(await call<number[]>(page, 'replayedFrames', ...args)));
+      fresh.push(median(await call<number[]>(page, 'replayedFrames', ...args, true)));
+      passed.push(median(await call<number[]>(page, 'replayedFrames', ...args, false)));
     }
     const label = rate === 1 ? 'normal speed' : `CPU throttled ${rate}×`;
     const perFrame = median(engine);
-    const writes = median(replay);
-    const ratio = median(engine.map((value, i) => value / replay[i]));
-    const goal = rate === 1 ? '' : '≤ 1.40×';
+    const ratio = (replay: number[]) => median(engine.map((value, i) => value / replay[i]));
+    const throttled = rate !== 1;
+    const freshRatio = ratio(fresh);
     add(
-      `Animation frame, 13-point ring, ${RUN_SECONDS} s run, ${label}: frame callback vs its writes replayed (${ms(perFrame)} vs ${ms(writes)})`,
-      times(ratio),
-      goal,
-      rate === 1 ? undefined : ratio <= 1.4,
+      `Animation frame, 13-point ring, ${RUN_SECONDS} s run, ${label}: frame callback vs its writes replayed with fresh strings (${ms(perFrame)} vs ${ms(median(fresh))})`,
+      times(freshRatio),
+      throttled ? '≤ 1.40×' : '',
+      throttled ? freshRatio <= 1.4 : undefined,
+    );
+    add(
+      `Animation frame, 13-point ring, ${RUN_SECONDS} s run, ${label}: frame callback vs its writes replayed with the strings the engine passed (${ms(perFrame)} vs ${ms(median(passed))})`,
+      times(ratio(passed)),
     );
   }
   // The whole frame on the main thread at the throttled rate, from a trace.
