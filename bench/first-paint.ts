@@ -1,7 +1,7 @@
 // The chart page from file:// as the host opens it, on a CPU throttled 4×: the first drawing's
 // time (cold, the engine's code not yet compiled) against a second one after the paint, and the
 // first contentful paint, against the same page with the drawn markup written into it and no
-// script at all.
+// script at all, and against that markup with the page's scripts still loaded but never called.
 import type { Browser, Page } from '@playwright/test';
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -14,10 +14,19 @@ export interface FirstPaint {
   warmDrawMs: number;
   pageFcpMs: number;
   inlineFcpMs: number;
+  /** The inline markup with the page's three scripts loaded as the page loads them, nothing drawn. */
+  withScriptsFcpMs: number;
   /** Median of the per-round ratios page / inline. */
   fcpRatio: number;
-  /** Median of the per-round ratios (inline + cold drawing) / inline: what the page cannot go below. */
+  /** Median of the per-round ratios inline with scripts / inline: what loading the scripts costs. */
+  scriptsRatio: number;
+  /**
+   * Median of the per-round ratios (inline with scripts + cold drawing) / inline: what the page
+   * has to do, counted high, since that page also parses the markup the drawing stands in for.
+   */
   floorRatio: number;
+  /** Median of the per-round ratios (inline + cold drawing) / inline: the same without the scripts. */
+  drawingFloorRatio: number;
 }
 
 async function throttledPage(browser: Browser, rate: number): Promise<Page> {
@@ -58,20 +67,29 @@ function warmDrawing(record: ChartPositions): string {
   })()`;
 }
 
+async function pageFcp(browser: Browser, url: string, rate: number): Promise<number> {
+  const page = await throttledPage(browser, rate);
+  await page.goto(url);
+  const fcpMs = await firstContentfulPaint(page);
+  await page.context().close();
+  return fcpMs;
+}
+
 export async function firstPaint(browser: Browser, pagesDir: string, record: ChartPositions, rounds: number, rate: number): Promise<FirstPaint> {
   const chartPage = pathToFileURL(join(pagesDir, 'chart.html')).href;
-  // The same page with the drawing as markup, made once from a drawn page; beside the real one,
-  // so that every relative path stays the same.
+  // The same page with the drawing as markup, made once from a drawn page, with and without its
+  // script tags; beside the real one, so that every relative path stays the same.
   const inlineFile = join(pagesDir, 'bench-inline-chart.html');
+  const withScriptsFile = join(pagesDir, 'bench-inline-scripts-chart.html');
   const maker = await throttledPage(browser, 1);
   await maker.goto(chartPage);
   await maker.evaluate(`drawChart(${JSON.stringify(record)}, false)`);
   const paper = await maker.evaluate(() => (document.getElementById('paper') as HTMLElement).outerHTML);
   await maker.context().close();
-  const html = readFileSync(join(pagesDir, 'chart.html'), 'utf8')
-    .replace('<div id="paper"></div>', paper)
-    .replace(/<script[^>]*><\/script>\n?/g, '');
-  writeFileSync(inlineFile, html);
+  const withScripts = readFileSync(join(pagesDir, 'chart.html'), 'utf8').replace('<div id="paper"></div>', paper);
+  if (!withScripts.includes(paper)) throw new Error('the chart page has no empty paper to fill');
+  writeFileSync(withScriptsFile, withScripts);
+  writeFileSync(inlineFile, withScripts.replace(/<script[^>]*><\/script>\n?/g, ''));
   const samples: FirstPaint[] = [];
   try {
     for (let round = 0; round < rounds; round++) {
@@ -82,15 +100,34 @@ export async function firstPaint(browser: Browser, pagesDir: string, record: Cha
       const coldDrawMs = (await page.evaluate('window.__coldDrawMs')) as number;
       const warmDrawMs = (await page.evaluate(warmDrawing(record))) as number;
       await page.context().close();
-      const inline = await throttledPage(browser, rate);
-      await inline.goto(pathToFileURL(inlineFile).href);
-      const inlineFcpMs = await firstContentfulPaint(inline);
-      await inline.context().close();
-      samples.push({ coldDrawMs, warmDrawMs, pageFcpMs, inlineFcpMs, fcpRatio: pageFcpMs / inlineFcpMs, floorRatio: (inlineFcpMs + coldDrawMs) / inlineFcpMs });
+      const inlineFcpMs = await pageFcp(browser, pathToFileURL(inlineFile).href, rate);
+      const withScriptsFcpMs = await pageFcp(browser, pathToFileURL(withScriptsFile).href, rate);
+      samples.push({
+        coldDrawMs,
+        warmDrawMs,
+        pageFcpMs,
+        inlineFcpMs,
+        withScriptsFcpMs,
+        fcpRatio: pageFcpMs / inlineFcpMs,
+        scriptsRatio: withScriptsFcpMs / inlineFcpMs,
+        floorRatio: (withScriptsFcpMs + coldDrawMs) / inlineFcpMs,
+        drawingFloorRatio: (inlineFcpMs + coldDrawMs) / inlineFcpMs,
+      });
     }
   } finally {
     rmSync(inlineFile, { force: true });
+    rmSync(withScriptsFile, { force: true });
   }
   const of = (key: keyof FirstPaint) => median(samples.map((s) => s[key]));
-  return { coldDrawMs: of('coldDrawMs'), warmDrawMs: of('warmDrawMs'), pageFcpMs: of('pageFcpMs'), inlineFcpMs: of('inlineFcpMs'), fcpRatio: of('fcpRatio'), floorRatio: of('floorRatio') };
+  return {
+    coldDrawMs: of('coldDrawMs'),
+    warmDrawMs: of('warmDrawMs'),
+    pageFcpMs: of('pageFcpMs'),
+    inlineFcpMs: of('inlineFcpMs'),
+    withScriptsFcpMs: of('withScriptsFcpMs'),
+    fcpRatio: of('fcpRatio'),
+    scriptsRatio: of('scriptsRatio'),
+    floorRatio: of('floorRatio'),
+    drawingFloorRatio: of('drawingFloorRatio'),
+  };
 }

@@ -223,10 +223,19 @@ async function firstPaintFigures(browser: Browser): Promise<void> {
     '≤ 1.40×',
     result.fcpRatio <= 1.4,
   );
-  // The page paints no sooner than the inline markup would once its first drawing has run.
   add(
-    `Chart page from file://, CPU throttled ${THROTTLE}×: its floor, the inline markup's first contentful paint plus the cold first drawing, vs the inline markup`,
+    `Chart page from file://, CPU throttled ${THROTTLE}×: the inline markup with the page's three scripts loaded as the page loads them, nothing called, vs without them: first contentful paint (${ms(result.withScriptsFcpMs)} vs ${ms(result.inlineFcpMs)})`,
+    times(result.scriptsRatio),
+  );
+  // The page has to load its scripts and draw before it paints; the page with scripts and markup
+  // parses the markup too, which the drawing replaces, so this floor is on the high side.
+  add(
+    `Chart page from file://, CPU throttled ${THROTTLE}×: its floor, the first contentful paint of the inline markup with the page's scripts plus the cold first drawing (the markup's parse counted besides the drawing), vs the inline markup`,
     times(result.floorRatio),
+  );
+  add(
+    `Chart page from file://, CPU throttled ${THROTTLE}×: the same floor without the scripts, the inline markup's first contentful paint plus the cold first drawing, vs the inline markup`,
+    times(result.drawingFloorRatio),
   );
 }
 
