@@ -644,6 +644,19 @@ describe('aspect lines', () => {
     expect(described()).toEqual([['trine', 'Moon', 'Sun']]);
   });
 
+  it('tells mirrors apart by names, whatever characters the names hold', () => {
+    const radix = radixOf({ planets: {}, cusps: CUSPS });
+    // Joined with "-", both would read "trine-A-B-C": the second is no mirror of the first.
+    const first = record('trine', 120, '#27AE60', ['A', 0], ['B-C', 120], '0.0000');
+    const second = record('trine', 120, '#27AE60', ['C', 10], ['A-B', 130], '0.0000');
+    const mirrorOfFirst = record('trine', 120, '#27AE60', ['B-C', 120], ['A', 0], '0.0000');
+    radix.aspects([first, second, mirrorOfFirst]);
+    expect(described()).toEqual([
+      ['trine', 'A', 'B-C'],
+      ['trine', 'C', 'A-B'],
+    ]);
+  });
+
   it('empties the layer for an empty list and uses the computed list for anything but a list', () => {
     const radix = radixOf({ planets: { Sun: [0, 1], Moon: [120, 13] }, cusps: CUSPS });
     radix.aspects();

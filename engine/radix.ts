@@ -185,11 +185,16 @@ export class Radix extends Wheel {
     const s = settings();
     const records = this.aspectRecords(customAspects);
     const layer = getEmptyWrapper(this.universe, `${elementId(s.ID_RADIX)}${s.ID_ASPECTS}`);
-    const drawn = new Set<string>();
+    // The lines drawn so far, by point, other point and aspect: a key joined from the names
+    // would take "A-B" with "C" for "A" with "B-C", and building one per record costs more.
+    const drawn = new Map<string, Map<string, Set<string>>>();
     for (const record of records) {
-      const name = record.aspect.name;
-      if (drawn.has(`${name}-${record.toPoint.name}-${record.point.name}`)) continue;
-      drawn.add(`${name}-${record.point.name}-${record.toPoint.name}`);
+      const point = String(record.point.name);
+      const toPoint = String(record.toPoint.name);
+      const name = String(record.aspect.name);
+      if (drawn.get(toPoint)?.get(point)?.has(name)) continue;
+      const targets = drawn.get(point) ?? drawn.set(point, new Map()).get(point)!;
+      (targets.get(toPoint) ?? targets.set(toPoint, new Set()).get(toPoint)!).add(name);
       layer.appendChild(this.aspectLine(record));
     }
     this.paper.describe();
