@@ -29,9 +29,16 @@ const classic = await build({
   outfile: join(dist, 'zodiwheel.js'),
 });
 const bundled = (extension) => classic.outputFiles.find((file) => file.path.endsWith(extension)).text;
+// Two of its steps are off. Inlining functions used once into their callers (`reduce_funcs`)
+// left V8 with large functions it ran worse: the placement of crowded charts a half slower, the
+// whole 40-point drawing a tenth. Joining statements with commas (`sequences`) made the gzipped
+// script larger, not smaller, once the inlining was off.
 const minified = UglifyJS.minify(
   { 'zodiwheel.js': bundled('.js') },
-  { sourceMap: { content: bundled('.js.map'), filename: 'zodiwheel.js', url: 'zodiwheel.js.map', includeSources: true } },
+  {
+    compress: { reduce_funcs: false, sequences: false },
+    sourceMap: { content: bundled('.js.map'), filename: 'zodiwheel.js', url: 'zodiwheel.js.map', includeSources: true },
+  },
 );
 if (minified.error) throw minified.error;
 // A page draws as soon as the script has run, so every function of it runs at once: this hint
