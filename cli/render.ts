@@ -1,6 +1,6 @@
 // Runs the chart page's drawing steps outside any browser.
-import { applyDefaultSettings } from '../engine/settings.js';
-import { themePresets } from '../engine/themes.js';
+import { applyDefaultSettings, type Settings } from '../engine/settings.js';
+import { themePresets, type Theme, type ThemeName } from '../engine/themes.js';
 import { install, type ChartPositions } from '../engine/zodiwheel.js';
 import { CHART_PAGE_SHEET, drawPageChart, type ChartLines } from '../pages/draw-chart.js';
 import { LightDocument, serializeXml, type LightElement } from './light-dom.js';
@@ -47,10 +47,7 @@ export function chartSvg(
   look: DrawingLook = {},
 ): string {
   const astrology = install(page.window);
-  const sheet = {
-    ...CHART_PAGE_SHEET,
-    look: { ...CHART_PAGE_SHEET.look, ...(look.theme && astrology.THEMES[look.theme]), ...(look.language && { LANGUAGE: look.language }) },
-  };
+  const sheet = { ...CHART_PAGE_SHEET, look: pageLook(astrology.THEMES, look) };
   const { chart } = drawPageChart(astrology, natal, transit, sheet, lines);
   const svg = chart.paper.DOMElement;
   // The viewBox keeps the drawing's own coordinates, so these scale it.
@@ -59,7 +56,12 @@ export function chartSvg(
   return page.serialize(svg);
 }
 
-/** The colour the chosen theme gives the paper, which a PNG shows beyond the paper's edge too; none without a theme. */
+/** The chart page's look with the chosen theme and language over it, as the drawing takes it. */
+function pageLook(themes: Record<ThemeName, Theme>, look: DrawingLook): Partial<Settings> {
+  return { ...CHART_PAGE_SHEET.look, ...(look.theme && themes[look.theme]), ...(look.language && { LANGUAGE: look.language }) };
+}
+
+/** The colour the drawing gives its paper, which a PNG shows beyond the paper's edge too; none without a theme. */
 export function paperColorOf(look: DrawingLook): string | undefined {
-  return look.theme === undefined ? undefined : themePresets(applyDefaultSettings({}))[look.theme].PAPER_COLOR;
+  return pageLook(themePresets(applyDefaultSettings({})), look).PAPER_COLOR;
 }
